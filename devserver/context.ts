@@ -1,0 +1,59 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** What a route handler gets for one request. */
+export interface RequestContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  body: Buffer;
+  state: DevState;
+}
+
+export type Handler = (ctx: RequestContext) => void | Promise<void>;
+
+/** A table of "METHOD /path" to handler that each route module fills. */
+export class RouteTable {
+  private readonly routes = new Map<string, Handler>();
+
+  on(method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', pathname: string, handler: Handler): void {
+    this.routes.set(`${method} ${pathname}`, handler);
+  }
+
+  find(method: string, pathname: string): Handler | undefined {
+    return this.routes.get(`${method} ${pathname}`);
+  }
+}
+
+const FIXTURES = path.join(__dirname, 'fixtures');
+
+/** A fixture file's JSON, read afresh so that edits show at once. */
+export function fixture<T = unknown>(name: string): T {
+  return JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8')) as T;
+}
+
+/**
+ * The server's switchable state: named scenarios (a newer app version,
+ * maintenance, a signed-in learner, ...) and what the app has sent, for tests
+ * to read back through "/__dev".
+ */
+export class DevState {
+  readonly scenarios = new Set<string>();
+  readonly records = new Map<string, unknown[]>();
+
+  has(scenario: string): boolean {
+    return this.scenarios.has(scenario);
+  }
+
+  record(kind: string, value: unknown): void {
+    const list = this.records.get(kind) ?? [];
+    list.push(value);
+    this.records.set(kind, list);
+  }
+
+  reset(): void {
+    this.scenarios.clear();
+    this.records.clear();
+  }
+}

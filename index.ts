@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { Main } from './src/main';
+
+// Binds the toolkit to the platform; start-up runs inside `Main`.
+registerRootComponent(Main);

@@ -1,0 +1,21 @@
+import type { BlocEntry } from '../application/core/bloc/bloc_scope';
+import { accountBlocEntries, configBlocEntries } from './injector/account_dependencies';
+import { examBlocEntries } from './injector/exam_dependencies';
+import { learningBlocEntries, purchaseBlocEntries } from './injector/learning_dependencies';
+
+/**
+ * The thirteen state holders that the root provides, in order: ExamBloc,
+ * GetLanguageBloc, FeedBackBloc, CommonBloc, AuthBloc, CourseBloc,
+ * CertificateBloc, ExamScheduleBloc, ExcerciseBloc, TransactionBloc,
+ * HomeBlocBloc, ConfigBloc, PurchaseBloc. Each is made from the registry on
+ * first read and kept for the run.
+ */
+export function appBlocEntries(): BlocEntry[] {
+  return [
+    ...examBlocEntries(),
+    ...accountBlocEntries(),
+    ...learningBlocEntries(),
+    ...configBlocEntries(),
+    ...purchaseBlocEntries(),
+  ];
+}

@@ -1,0 +1,39 @@
+/**
+ * Configuration fixed at build time. Expo inlines `process.env.EXPO_PUBLIC_*`
+ * when it bundles, so each variable must be read by its full name. The
+ * defaults point at the local development server (`npm start`).
+ */
+const DEV_API_HOST = 'http://127.0.0.1:8080';
+
+// A development value of the right form (256 printable characters); deployments set their own.
+const DEV_CLIENT_TOKEN = 'dev-client-token-'.padEnd(256, '0123456789abcdef');
+
+function value(v: string | undefined, fallback: string): string {
+  return v !== undefined && v !== '' ? v : fallback;
+}
+
+export const appConfig = {
+  apiHost: value(process.env.EXPO_PUBLIC_API_HOST, DEV_API_HOST).replace(/\/+$/, ''),
+  clientToken: value(process.env.EXPO_PUBLIC_CLIENT_TOKEN, DEV_CLIENT_TOKEN),
+  firebase: {
+    apiKey: value(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'AIzaDevelopmentKeyForLocalUse000000000'),
+    appId: value(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000000000'),
+    messagingSenderId: value(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
+    projectId: value(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'qelmora-dev'),
+    databaseURL: value(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, 'http://127.0.0.1:9000?ns=qelmora-dev'),
+    storageBucket: value(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'qelmora-dev.appspot.com'),
+  },
+  /** host:port of a realtime-database stand-in; empty in release builds. */
+  rtdbEmulator: process.env.EXPO_PUBLIC_RTDB_EMULATOR ?? '127.0.0.1:9000',
+  storePage: value(process.env.EXPO_PUBLIC_STORE_PAGE, 'http://127.0.0.1:8080/store'),
+  contactPage: value(process.env.EXPO_PUBLIC_CONTACT_PAGE, 'http://127.0.0.1:8080/pages/contact'),
+  qualificationsPage: value(
+    process.env.EXPO_PUBLIC_QUALIFICATIONS_PAGE,
+    'http://127.0.0.1:8080/pages/qualifications',
+  ),
+} as const;
+
+/** The full address of an API path ("/api/v1/..."). */
+export function apiUrl(path: string): string {
+  return `${appConfig.apiHost}${path}`;
+}

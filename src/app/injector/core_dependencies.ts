@@ -1,0 +1,2 @@
+/** The shell's entries: the HTTP client and the shared services. */
+export function registerCoreDependencies(): void {}

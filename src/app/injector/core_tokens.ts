@@ -1,0 +1,11 @@
+import type { CrashReporter } from '../services/crash_reporting/crash_reporter';
+import type { NotificationService } from '../services/notifications/notification_service';
+import type { AccessTokenStore } from '../../domain/core/access_token_store';
+import type { IBaseClient } from '../../domain/core/i_base_client';
+import { Token } from './registry';
+
+/** Registry keys of the shell's services, shared by every module's registrations. */
+export const IBaseClientToken = new Token<IBaseClient>('IBaseClient');
+export const AccessTokenStoreToken = new Token<AccessTokenStore>('AccessTokenStore');
+export const CrashReporterToken = new Token<CrashReporter>('CrashReporter');
+export const NotificationServiceToken = new Token<NotificationService>('NotificationService');

@@ -1,0 +1,17 @@
+import { registerAccountDependencies } from './account_dependencies';
+import { registerCoreDependencies } from './core_dependencies';
+import { registerExamDependencies } from './exam_dependencies';
+import { registerLearningDependencies } from './learning_dependencies';
+import { getIt } from './registry';
+
+/**
+ * Fills the dependency registry: the HTTP client and every repository as lazy
+ * singletons, the state holders and the notification service as factories.
+ */
+export function configureDependencies(): void {
+  getIt.reset();
+  registerCoreDependencies();
+  registerExamDependencies();
+  registerAccountDependencies();
+  registerLearningDependencies();
+}

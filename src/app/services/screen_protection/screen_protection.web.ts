@@ -1,0 +1,4 @@
+/** Browsers have no secure-window flag; nothing to do. */
+export const ScreenProtection = {
+  async initialize(): Promise<void> {},
+};
