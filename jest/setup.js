@@ -113,6 +113,9 @@ jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(async () => ({})),
 }));
 
+// The developer log stays quiet in tests; a test that reads it sets its own sink.
+require('../src/domain/core/dev_log').setDevLogSink(() => undefined);
+
 // Further mocks, one file per area, so that areas do not edit one shared file.
 const fs = require('fs');
 const path = require('path');

@@ -1,6 +1,7 @@
 import { Equatable } from '../../../domain/core/value_equality';
 import {
   type Status,
+  StatusAuthFailure,
   StatusFailure,
   StatusInitial,
   StatusLoading,
@@ -112,7 +113,7 @@ describe('Status', () => {
   it.each<[Status, Status, boolean]>([
     [new StatusFailure('x'), new StatusFailure('x'), true],
     [new StatusFailure('x'), new StatusFailure('y'), false],
-    [new StatusFailure('x'), new (class extends StatusFailure {})('x'), true],
+    [new StatusFailure('x'), new StatusAuthFailure('x'), false],
     [new StatusInitial(), new StatusInitial(), true],
     [new StatusLoading(), new StatusSuccess(), false],
   ])('%s equals %s: %s', (a, b, equal) => {

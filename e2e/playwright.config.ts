@@ -1,0 +1,38 @@
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+
+const API_PORT = 8080;
+const WEB_PORT = 8081;
+
+/**
+ * Browser tests: the exported web build and the development server on
+ * 127.0.0.1, in Debian's chromium (never a downloaded browser).
+ */
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? [['list']] : [['list']],
+  outputDir: '../test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    viewport: { width: 390, height: 844 },
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  webServer: {
+    command: `npx tsx devserver/main.ts --port ${API_PORT} --web dist --web-port ${WEB_PORT} --quiet`,
+    cwd: '..',
+    url: `http://127.0.0.1:${API_PORT}/__dev/scenarios`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});
