@@ -35,6 +35,7 @@ jest.mock('@react-native-firebase/messaging', () => {
 jest.mock('@react-native-firebase/crashlytics', () => {
   const instance = {
     recordError: jest.fn(),
+    setAttribute: jest.fn(async () => null),
     log: jest.fn(),
     setCrashlyticsCollectionEnabled: jest.fn(async () => undefined),
   };

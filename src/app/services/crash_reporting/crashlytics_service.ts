@@ -14,11 +14,21 @@ interface HermesLike {
   }): void;
 }
 
+// The attribute by which the reporter's backend turns a JavaScript record into a fatal one.
+const FATAL_ATTRIBUTE = 'com.firebase.crashlytics.reactnative.fatal';
+
 const reporter: CrashReporter = {
   recordError(error, options) {
     const err = asError(error);
-    if (options?.reason) crashlytics().log(options.reason);
-    crashlytics().recordError(err, options?.fatal ? 'fatal' : undefined);
+    const instance = crashlytics();
+    if (options?.reason) instance.log(options.reason);
+    if (options?.fatal) {
+      // Seconds since the epoch, rounded up so the record's own time is never later.
+      void instance
+        .setAttribute(FATAL_ATTRIBUTE, String(Math.ceil(Date.now() / 1000) + 1))
+        .catch(() => undefined);
+    }
+    instance.recordError(err);
   },
 };
 
