@@ -16,6 +16,12 @@ const NETWORK_SECURITY_CONFIG = `<?xml version="1.0" encoding="utf-8"?>
       <certificates src="@raw/${RAW_NAME}" />
     </trust-anchors>
   </base-config>
+  <!-- The bundler and the development server of a debug build, on the machine itself or the emulator's host. -->
+  <domain-config cleartextTrafficPermitted="true">
+    <domain includeSubdomains="false">localhost</domain>
+    <domain includeSubdomains="false">127.0.0.1</domain>
+    <domain includeSubdomains="false">10.0.2.2</domain>
+  </domain-config>
 </network-security-config>
 `;
 
