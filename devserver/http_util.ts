@@ -63,14 +63,15 @@ export function parseMultipart(body: Buffer, contentType: string | undefined): M
     const headerEnd = chunk.indexOf('\r\n\r\n');
     if (headerEnd !== -1) {
       const headers = chunk.subarray(0, headerEnd).toString('utf8');
-      const disposition = /content-disposition:[^\r\n]*name="([^"]*)"(?:; filename="([^"]*)")?/i.exec(
-        headers,
-      );
+      const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+      // "name" must not match inside "filename": take each parameter after its own separator.
+      const name = /;\s*name="([^"]*)"/i.exec(disposition)?.[1];
+      const filename = /;\s*filename="([^"]*)"/i.exec(disposition)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(headers);
-      if (disposition) {
+      if (name !== undefined) {
         parts.push({
-          name: disposition[1],
-          filename: disposition[2],
+          name,
+          filename,
           contentType: type?.[1],
           data: chunk.subarray(headerEnd + 4),
         });

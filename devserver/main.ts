@@ -1,5 +1,8 @@
-// The local development server: the REST API stand-in on 127.0.0.1 and,
-// with --web DIR, the exported web build beside it. Never shipped in the app.
+// The local development server: the REST API stand-in on 127.0.0.1, the
+// realtime-database stand-in (see rtdb/README.md: 9000 beside the default API
+// port, --rtdb-port N, --no-rtdb) and, with --web DIR, the exported web build
+// beside it. Never shipped in the app.
+import { createRtdbStandIn } from './rtdb/server';
 import { createApiServer } from './server';
 import { createStaticServer } from './static_server';
 
@@ -20,6 +23,26 @@ const { server, state } = createApiServer({
 for (const s of (process.env.DEV_SCENARIOS ?? '').split(',').filter(Boolean)) state.scenarios.add(s);
 
 server.listen(apiPort, host, () => console.log(`API stand-in on http://${host}:${apiPort}`));
+
+// On the default API port the stand-in takes its default port too; a server
+// started on another port for one's own tests leaves 9000 to the shared one
+// unless --rtdb-port says otherwise.
+const rtdbPortArg = arg('rtdb-port') ?? process.env.DEV_RTDB_PORT;
+const rtdbPort = rtdbPortArg !== undefined ? Number(rtdbPortArg) : apiPort === 8080 ? 9000 : undefined;
+if (process.argv.includes('--no-rtdb') || rtdbPort === undefined) {
+  console.log('Realtime-database stand-in not started (pass --rtdb-port N to start it)');
+} else {
+  const rtdb = createRtdbStandIn({ log: quiet ? undefined : (line) => console.log(`[rtdb] ${line}`) });
+  // A busy port leaves the REST API running; the app then finds no database.
+  rtdb.server.on('error', (error) =>
+    console.error(`Realtime-database stand-in not started: ${String(error)}`),
+  );
+  rtdb.server.listen(rtdbPort, host, () =>
+    console.log(
+      `Realtime-database stand-in on ws://${host}:${rtdbPort} (invigilator page http://${host}:${rtdbPort}/)`,
+    ),
+  );
+}
 
 if (webDir) {
   createStaticServer(webDir).listen(webPort, host, () =>

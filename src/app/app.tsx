@@ -7,6 +7,8 @@ import { BlocScope } from '../application/core/bloc/bloc_scope';
 import { BlocProvider } from '../presentation/core/bloc/bloc_hooks';
 import { ResponsiveProvider } from '../presentation/core/responsive/responsive_provider';
 import { AppThemes } from '../presentation/core/theme/app_themes';
+import { OverlayHost } from '../presentation/core/widgets/overlay/overlay_host';
+import { ToastHost } from '../presentation/core/widgets/toast/toast_host';
 import { appBlocEntries } from './app_blocs';
 import { AppNavigator, linking } from './router/app_router';
 import { navigatorKey } from './router/navigation';
@@ -30,6 +32,8 @@ export function MyApp() {
             <StatusBar style={AppThemes.statusBarStyle} />
             <AppNavigator />
           </NavigationContainer>
+          <OverlayHost />
+          <ToastHost />
         </ResponsiveProvider>
       </SafeAreaProvider>
     </BlocProvider>

@@ -1,16 +1,185 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-/** The start screen. */
-export function Splash() {
+import { CommonBloc } from '../application/common/common_bloc/common_bloc';
+import { ForceUpdateEvent } from '../application/common/common_bloc/common_event';
+import type { CommonState } from '../application/common/common_bloc/common_state';
+import { AuthBloc } from '../application/e_learning_module/auth_bloc/auth_bloc';
+import { CheckAuthEvent } from '../application/e_learning_module/auth_bloc/auth_event';
+import type { AuthState } from '../application/e_learning_module/auth_bloc/auth_state';
+import { ConfigBloc } from '../application/e_learning_module/config_bloc/config_bloc';
+import { ConfigEvent } from '../application/e_learning_module/config_bloc/config_event';
+import { AppVersionServiceToken } from '../app/injector/account_dependencies';
+import { getIt } from '../app/injector/registry';
+import { resetToNamed } from '../app/router/navigation';
+import { Routes } from '../app/router/route_names';
+import { devLog } from '../domain/core/dev_log';
+import { useBloc, useBlocListener } from '../presentation/core/bloc/bloc_hooks';
+import { useResponsive } from '../presentation/core/responsive/responsive_provider';
+import { AppThemes } from '../presentation/core/theme/app_themes';
+import {
+  ShowUpdateDailog,
+  type ShowUpdateDailogHandle,
+} from '../presentation/modules/qelm_exam_module/views/show_update_dailog';
+
+/** How long the splash waits before onboarding after a failed check or a declined update. */
+export const ONBOARDING_DELAY_MS = 2000;
+
+export interface SplashProps {
+  /** Opened by a tapped notification. */
+  readonly fromNotification?: boolean;
+  /** The value that notification carried (a course id). */
+  readonly notificationValue?: string;
+}
+
+/**
+ * The first screen of every run and the one the app returns to after a
+ * sign-out, a 401 or a tapped background notification: configuration and
+ * force-update requests, then the update dialog, maintenance, or the
+ * authentication check and the bottom navigation or onboarding.
+ */
+export function Splash({ fromNotification = false, notificationValue = '' }: SplashProps) {
+  const configBloc = useBloc(ConfigBloc);
+  const commonBloc = useBloc(CommonBloc);
+  const authBloc = useBloc(AuthBloc);
+  const { hp, sp, isTablet } = useResponsive();
+
+  // Everything the splash started ends with it: a later screen is never replaced by its timer.
+  const alive = useRef(true);
+  const onboardingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const updateDialog = useRef<ShowUpdateDailogHandle | null>(null);
+
+  const leaveFor = useCallback((route: string, arg?: unknown) => {
+    if (!alive.current) return;
+    updateDialog.current?.close();
+    resetToNamed(route, arg);
+  }, []);
+
+  const onboardingLater = useCallback(() => {
+    if (!alive.current || onboardingTimer.current) return;
+    onboardingTimer.current = setTimeout(() => {
+      onboardingTimer.current = null;
+      leaveFor(Routes.onboarding);
+    }, ONBOARDING_DELAY_MS);
+  }, [leaveFor]);
+
+  const toBottomNav = useCallback(
+    () => leaveFor(Routes.bottomNav, [0, fromNotification, notificationValue]),
+    [leaveFor, fromNotification, notificationValue],
+  );
+
+  const checkVersion = useCallback(
+    async (state: CommonState) => {
+      const model = state.forceUpdateModel;
+      const result = await getIt
+        .get(AppVersionServiceToken)
+        .checkAppUpdate(model.appVersionIos, model.appVersionAndroid);
+      if (!alive.current) return;
+      if (!result.updateAvailable) {
+        authBloc.add(new CheckAuthEvent());
+        return;
+      }
+      updateDialog.current?.close();
+      updateDialog.current = ShowUpdateDailog.show({
+        storeUrl: result.storeUrl ?? '',
+        isOptional: result.isOptional ?? false,
+        onNoThanks: onboardingLater,
+        // Dismissing the optional dialog is a "No thanks" too, so the start never stalls.
+        onDismissed: onboardingLater,
+      });
+    },
+    [authBloc, onboardingLater],
+  );
+
+  useBlocListener(
+    CommonBloc,
+    (_previous: CommonState, current: CommonState) => {
+      switch (current.status.kind) {
+        case 'maintenanceMode':
+          leaveFor(Routes.maintenanceMode);
+          break;
+        case 'success':
+          void checkVersion(current);
+          break;
+        case 'failure':
+        case 'authFailure':
+          // A failed force-update request never blocks the start.
+          authBloc.add(new CheckAuthEvent());
+          break;
+      }
+    },
+    (previous, current) => !previous.status.equals(current.status),
+  );
+
+  useBlocListener(
+    AuthBloc,
+    (_previous: AuthState, current: AuthState) => {
+      const status = current.checkAuthStatus;
+      switch (status.kind) {
+        case 'success':
+          toBottomNav();
+          break;
+        case 'failure':
+        case 'authFailure':
+          devLog(`Check auth failure : ${status.message ?? ''}`);
+          if (fromNotification) toBottomNav();
+          else onboardingLater();
+          break;
+        case 'maintenanceMode':
+          leaveFor(Routes.maintenanceMode);
+          break;
+      }
+    },
+    (previous, current) => !previous.checkAuthStatus.equals(current.checkAuthStatus),
+  );
+
+  // After the listeners, so that they see the first emissions of both requests.
+  useEffect(() => {
+    alive.current = true;
+    configBloc.add(ConfigEvent.getConfig);
+    commonBloc.add(new ForceUpdateEvent());
+    return () => {
+      alive.current = false;
+      if (onboardingTimer.current) clearTimeout(onboardingTimer.current);
+      onboardingTimer.current = null;
+      updateDialog.current?.close();
+      updateDialog.current = null;
+    };
+  }, [configBloc, commonBloc]);
+
   return (
-    <View style={styles.root} testID="splash">
-      <Text style={styles.title}>Qelmora.</Text>
-    </View>
+    <ImageBackground
+      source={require('../../assets/images/splash_bg.png')}
+      resizeMode="stretch"
+      style={styles.root}
+      testID="splash"
+    >
+      <StatusBar style="dark" />
+      <View style={styles.column}>
+        <View style={styles.flex} />
+        <Image
+          source={require('../../assets/images/ic_qelm.png')}
+          style={{ height: hp(13.1), width: hp(13.1) }}
+          resizeMode="contain"
+          testID="splash.logo"
+        />
+        <View style={styles.flex} />
+        <Text style={[styles.name, { fontSize: sp(isTablet ? 16 : 14) }]}>Qelmora</Text>
+        <Text style={[styles.line, { fontSize: sp(isTablet ? 15 : 13) }]}>
+          An International Awarding Body
+        </Text>
+        <View style={styles.gap} />
+      </View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700', color: '#091524' },
+  root: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
+  flex: { flex: 1 },
+  name: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#0E3983', textAlign: 'center' },
+  line: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  gap: { height: 15 },
 });

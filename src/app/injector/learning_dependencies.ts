@@ -1,14 +1,94 @@
-import type { BlocEntry } from '../../application/core/bloc/bloc_scope';
+import { CertificateBloc } from '../../application/e_learning_module/certificate_bloc/certificate_bloc';
+import { CourseBloc } from '../../application/e_learning_module/course_bloc/course_bloc';
+import { ExamScheduleBloc } from '../../application/e_learning_module/exam_schedule_bloc/exam_schedule_bloc';
+import { ExcerciseBloc } from '../../application/e_learning_module/excercise_bloc/excercise_bloc';
+import { HomeBlocBloc } from '../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
+import { PurchaseBloc } from '../../application/e_learning_module/purchase_bloc/purchase_bloc';
+import { TransactionBloc } from '../../application/e_learning_module/transaction_bloc/transaction_bloc';
+import { type BlocEntry, blocEntry } from '../../application/core/bloc/bloc_scope';
+import type { ICertificateRepository } from '../../domain/repositories/e_learning_module/i_certificate_repository';
+import type { ICourseRepository } from '../../domain/repositories/e_learning_module/i_course_repository';
+import type { IExamScheduleRepository } from '../../domain/repositories/e_learning_module/i_exam_schedule_repository';
+import type { IExcerciseRepository } from '../../domain/repositories/e_learning_module/i_excercise_repository';
+import type { IHomeRepository } from '../../domain/repositories/e_learning_module/i_home_repository';
+import type { IPurchaseRepository } from '../../domain/repositories/e_learning_module/i_purchase_repository';
+import type { ITransactionRepository } from '../../domain/repositories/e_learning_module/i_transaction_repository';
+import { CertificateRepository } from '../../infrastructure/repositories/e_lerning_module/certificate_repository';
+import { CourseRepository } from '../../infrastructure/repositories/e_lerning_module/course_repository';
+import { ExamScheduleRepository } from '../../infrastructure/repositories/e_lerning_module/exam_schedule_repository';
+import { ExcerciseRepository } from '../../infrastructure/repositories/e_lerning_module/excercise_repository';
+import { HomeRepository } from '../../infrastructure/repositories/e_lerning_module/home_repository';
+import { PurchaseRepository } from '../../infrastructure/repositories/e_lerning_module/purchase_repository';
+import { TransactionRepository } from '../../infrastructure/repositories/e_lerning_module/transaction_repository';
+import { IBaseClientToken, NotificationServiceToken } from './core_tokens';
+import { Token, getIt } from './registry';
 
-/** The learning, checkout and booking entries (home catalogue, courses, certificates, ...). */
-export function registerLearningDependencies(): void {}
+export const IHomeRepositoryToken = new Token<IHomeRepository>('IHomeRepository');
+export const ICourseRepositoryToken = new Token<ICourseRepository>('ICourseRepository');
+export const IExcerciseRepositoryToken = new Token<IExcerciseRepository>('IExcerciseRepository');
+export const ICertificateRepositoryToken = new Token<ICertificateRepository>('ICertificateRepository');
+export const IPurchaseRepositoryToken = new Token<IPurchaseRepository>('IPurchaseRepository');
+export const ITransactionRepositoryToken = new Token<ITransactionRepository>('ITransactionRepository');
+export const IExamScheduleRepositoryToken = new Token<IExamScheduleRepository>('IExamScheduleRepository');
+
+export const HomeBlocBlocToken = new Token<HomeBlocBloc>('HomeBlocBloc');
+export const CourseBlocToken = new Token<CourseBloc>('CourseBloc');
+export const ExcerciseBlocToken = new Token<ExcerciseBloc>('ExcerciseBloc');
+export const CertificateBlocToken = new Token<CertificateBloc>('CertificateBloc');
+export const PurchaseBlocToken = new Token<PurchaseBloc>('PurchaseBloc');
+export const TransactionBlocToken = new Token<TransactionBloc>('TransactionBloc');
+export const ExamScheduleBlocToken = new Token<ExamScheduleBloc>('ExamScheduleBloc');
+
+/** The learning, checkout and booking entries: repositories once each, state holders new on each lookup. */
+export function registerLearningDependencies(): void {
+  const client = () => getIt.get(IBaseClientToken);
+  getIt.registerLazySingleton(IHomeRepositoryToken, () => new HomeRepository(client()));
+  getIt.registerLazySingleton(ICourseRepositoryToken, () => new CourseRepository(client()));
+  getIt.registerLazySingleton(IExcerciseRepositoryToken, () => new ExcerciseRepository(client()));
+  getIt.registerLazySingleton(ICertificateRepositoryToken, () => new CertificateRepository(client()));
+  getIt.registerLazySingleton(IPurchaseRepositoryToken, () => new PurchaseRepository(client()));
+  getIt.registerLazySingleton(ITransactionRepositoryToken, () => new TransactionRepository(client()));
+  getIt.registerLazySingleton(IExamScheduleRepositoryToken, () => new ExamScheduleRepository(client()));
+
+  getIt.registerFactory(
+    HomeBlocBlocToken,
+    () =>
+      new HomeBlocBloc(
+        getIt.get(IHomeRepositoryToken),
+        getIt.get(ICourseRepositoryToken),
+        getIt.get(NotificationServiceToken),
+      ),
+  );
+  getIt.registerFactory(CourseBlocToken, () => new CourseBloc(getIt.get(ICourseRepositoryToken)));
+  getIt.registerFactory(ExcerciseBlocToken, () => new ExcerciseBloc(getIt.get(IExcerciseRepositoryToken)));
+  getIt.registerFactory(
+    CertificateBlocToken,
+    () => new CertificateBloc(getIt.get(ICertificateRepositoryToken)),
+  );
+  getIt.registerFactory(PurchaseBlocToken, () => new PurchaseBloc(getIt.get(IPurchaseRepositoryToken)));
+  getIt.registerFactory(
+    TransactionBlocToken,
+    () => new TransactionBloc(getIt.get(ITransactionRepositoryToken)),
+  );
+  getIt.registerFactory(
+    ExamScheduleBlocToken,
+    () => new ExamScheduleBloc(getIt.get(IExamScheduleRepositoryToken)),
+  );
+}
 
 /** CourseBloc, CertificateBloc, ExamScheduleBloc, ExcerciseBloc, TransactionBloc, HomeBlocBloc. */
 export function learningBlocEntries(): BlocEntry[] {
-  return [];
+  return [
+    blocEntry(CourseBloc, () => getIt.get(CourseBlocToken)),
+    blocEntry(CertificateBloc, () => getIt.get(CertificateBlocToken)),
+    blocEntry(ExamScheduleBloc, () => getIt.get(ExamScheduleBlocToken)),
+    blocEntry(ExcerciseBloc, () => getIt.get(ExcerciseBlocToken)),
+    blocEntry(TransactionBloc, () => getIt.get(TransactionBlocToken)),
+    blocEntry(HomeBlocBloc, () => getIt.get(HomeBlocBlocToken)),
+  ];
 }
 
 /** PurchaseBloc. */
 export function purchaseBlocEntries(): BlocEntry[] {
-  return [];
+  return [blocEntry(PurchaseBloc, () => getIt.get(PurchaseBlocToken))];
 }

@@ -1,18 +1,428 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import {
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  getPathFromState as defaultGetPathFromState,
+} from '@react-navigation/native';
+import { type NativeStackScreenProps, createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { devLog } from '../../domain/core/dev_log';
+import {
+  BookExamResponseModel,
+  emptyBookExamResponse,
+} from '../../domain/core/models/book_exam_response_model/book_exam_response_model';
+import { CourseModel, emptyCourseModel } from '../../domain/core/models/course_model/course_model';
+import {
+  GetLanguagesModel,
+  emptyLanguage,
+} from '../../domain/core/models/get_languages_model/get_languages_model';
+import { GetProjectData } from '../../domain/core/models/get_project_model/get_project_model';
+import { PmAnswerModel } from '../../domain/core/models/pm_answer_model/pm_answer_model';
+import { HomeView } from '../../presentation/modules/onboarding/home_view';
+import { MaintenanceModeView } from '../../presentation/modules/onboarding/maintenance_mode_view';
+import { OnboardingView } from '../../presentation/modules/onboarding/onboarding_view';
+import { CreateAccountView } from '../../presentation/modules/qelm_elearning_module/views/auth/create_account_view';
+import { LoginView } from '../../presentation/modules/qelm_elearning_module/views/auth/login_view';
+import { OtpScreen } from '../../presentation/modules/qelm_elearning_module/views/auth/otp_screen';
+import { BottomNav } from '../../presentation/modules/qelm_elearning_module/views/bottom_nav/bottom_nav';
+import { CertificationView } from '../../presentation/modules/qelm_elearning_module/views/certificate/certification_view';
+import { CourseDetails } from '../../presentation/modules/qelm_elearning_module/views/courses/course_details';
+import { ELearningCourseView } from '../../presentation/modules/qelm_elearning_module/views/courses/e_learning_course_view';
+import { LessonDetails } from '../../presentation/modules/qelm_elearning_module/views/courses/lesson_details';
+import { ExamSchedule } from '../../presentation/modules/qelm_elearning_module/views/exam_schedule/exam_schedule';
+import { SuccessExamSchedule } from '../../presentation/modules/qelm_elearning_module/views/exam_schedule/success_exam_schedule';
+import { ExamView } from '../../presentation/modules/qelm_elearning_module/views/exams/exam_view';
+import { ExploreQualifnView } from '../../presentation/modules/qelm_elearning_module/views/explore/explore_qualifn_view';
+import { NotificationsView } from '../../presentation/modules/qelm_elearning_module/views/notifications/notifications_view';
+import { EditProfileScreen } from '../../presentation/modules/qelm_elearning_module/views/profile/edit_profile_screen';
+import { ProfileScreeen } from '../../presentation/modules/qelm_elearning_module/views/profile/profile_screeen';
+import { TransactionsView } from '../../presentation/modules/qelm_elearning_module/views/transactions/transactions_view';
+import { ExamReview } from '../../presentation/modules/qelm_exam_module/views/exam_review';
+import { ExamStartView } from '../../presentation/modules/qelm_exam_module/views/exam_start_view';
+import { FeedBackView } from '../../presentation/modules/qelm_exam_module/views/feed_back_view';
+import { QuestionsView } from '../../presentation/modules/qelm_exam_module/views/questions_view';
+import { SuccessView } from '../../presentation/modules/qelm_exam_module/views/success_view';
+import { TermsAndConditionsView } from '../../presentation/modules/qelm_exam_module/views/terms_and_conditions_view';
+import { UserDetailsView } from '../../presentation/modules/qelm_exam_module/views/user_details_view';
 import { Splash } from '../../splash/splash';
+import { CrashReporterToken } from '../injector/core_tokens';
+import { getIt } from '../injector/registry';
+import { type RouteArgs, setRouteResolver } from './navigation';
+import { NO_ROUTE, OwnRoutes, Routes, type SplashArgs } from './route_names';
 
-const Stack = createNativeStackNavigator();
+export { NO_ROUTE, OwnRoutes, Routes } from './route_names';
+
+/** A route argument that does not fit its route: the navigation does not happen. */
+export class RouteArgumentError extends TypeError {
+  constructor(route: string, expected: string) {
+    super(`Route "${route}" needs ${expected} as its argument`);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+interface RouteDefinition<P extends object> {
+  readonly name: string;
+  // Screens of several modules with props of their own; the parser below makes the props fit.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly screen: ComponentType<any>;
+  /** The screen's props from the raw argument; throws `RouteArgumentError` when it does not fit. */
+  readonly parse: (arg: unknown) => P;
+}
+
+type AnyRoute = RouteDefinition<object>;
+
+function route<P extends object>(
+  name: string,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  screen: ComponentType<any>,
+  parse: (arg: unknown) => P,
+): AnyRoute {
+  return { name, screen, parse };
+}
+
+const noArgs = () => ({});
+
+const isAbsent = (v: unknown): v is null | undefined => v === undefined || v === null;
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
+
+/** A text of a list or map where none gives the empty text. */
+function textOrEmpty(routeName: string, v: unknown, what: string): string {
+  if (isAbsent(v)) return '';
+  if (typeof v !== 'string') throw new RouteArgumentError(routeName, `${what} as text`);
+  return v;
+}
+
+function project(routeName: string) {
+  return (arg: unknown) => {
+    if (isAbsent(arg)) return { getProjectData: new GetProjectData() };
+    if (!(arg instanceof GetProjectData)) throw new RouteArgumentError(routeName, 'a GetProjectData');
+    return { getProjectData: arg };
+  };
+}
+
+function origin(routeName: string, v: unknown): number {
+  if (!isInt(v)) throw new RouteArgumentError(routeName, 'the sign-in origin as a whole number');
+  return v;
+}
+
+function courseOrEmpty(routeName: string, v: unknown): CourseModel {
+  if (isAbsent(v)) return emptyCourseModel;
+  if (!(v instanceof CourseModel)) throw new RouteArgumentError(routeName, 'a CourseModel');
+  return v;
+}
+
+function flag(routeName: string, v: unknown, what: string): boolean {
+  if (isAbsent(v)) return false;
+  if (typeof v !== 'boolean') throw new RouteArgumentError(routeName, `${what} as a truth value`);
+  return v;
+}
+
+function parseSplash(arg: unknown): SplashArgs {
+  if (isAbsent(arg)) return { fromNotification: false, notificationValue: '' };
+  if (!isMap(arg)) throw new RouteArgumentError(Routes.splash, 'the splash arguments');
+  return {
+    fromNotification: flag(Routes.splash, arg.fromNotification, 'fromNotification'),
+    notificationValue: textOrEmpty(Routes.splash, arg.notificationValue, 'notificationValue'),
+  };
+}
+
+function parseQuestionReview(arg: unknown) {
+  const name = Routes.questionReview;
+  const expected = 'a list of the answer table, the answer records and the exam language';
+  if (!Array.isArray(arg) || arg.length !== 3) throw new RouteArgumentError(name, expected);
+  const [table, answers, language] = arg as unknown[];
+  if (!Array.isArray(table) || !table.every(isInt)) throw new RouteArgumentError(name, expected);
+  if (!Array.isArray(answers) || !answers.every((a) => a instanceof PmAnswerModel)) {
+    throw new RouteArgumentError(name, expected);
+  }
+  if (!(language instanceof GetLanguagesModel)) throw new RouteArgumentError(name, expected);
+  // Handed on by reference: the review screen changes the question screen's table in place.
+  return {
+    optionsAnsweredList: table as number[],
+    answersList: answers as PmAnswerModel[],
+    selectedLanguage: language,
+  };
+}
+
+function parseCourseDetails(arg: unknown) {
+  const name = Routes.courseDetails;
+  if (!Array.isArray(arg)) throw new RouteArgumentError(name, 'a list of three texts');
+  return {
+    candidateCourceId: textOrEmpty(name, arg[0], 'the candidate course id'),
+    courseId: textOrEmpty(name, arg[1], 'the course id'),
+    courseName: textOrEmpty(name, arg[2], 'the course name'),
+  };
+}
+
+function parseExamSchedule(arg: unknown) {
+  const name = Routes.examSchedule;
+  if (!isMap(arg)) throw new RouteArgumentError(name, 'a map with "course" and "bookType"');
+  const bookType = arg.bookType;
+  if (!isAbsent(bookType) && typeof bookType !== 'string') {
+    throw new RouteArgumentError(name, '"bookType" as text');
+  }
+  return { course: courseOrEmpty(name, arg.course), bookType: bookType ?? 'Regular' };
+}
+
+const TAB_COUNT = 3;
+
+function parseBottomNav(arg: unknown) {
+  const name = Routes.bottomNav;
+  const expected = 'a list of the tab (0 to 2), the open-course flag and the course id';
+  if (!Array.isArray(arg) || arg.length !== 3) throw new RouteArgumentError(name, expected);
+  const [tab, open, courseId] = arg as unknown[];
+  // A tab outside the bar would leave the shell without a page.
+  if (!isInt(tab) || tab < 0 || tab >= TAB_COUNT || typeof open !== 'boolean') {
+    throw new RouteArgumentError(name, expected);
+  }
+  return { tabIndex: tab, openCourse: open, courseId: textOrEmpty(name, courseId, 'the course id') };
+}
+
+function parseLessonDetails(arg: unknown) {
+  const name = Routes.lessonDetails;
+  if (!isMap(arg)) throw new RouteArgumentError(name, 'a map of the lesson fields');
+  const progress = arg.progressPercentage;
+  if (!isAbsent(progress) && !isInt(progress)) {
+    throw new RouteArgumentError(name, '"progressPercentage" as a whole number');
+  }
+  return {
+    candidateCourceId: textOrEmpty(name, arg.candidateCourceId, '"candidateCourceId"'),
+    enrollId: textOrEmpty(name, arg.enrollId, '"enrollId"'),
+    outcomeId: textOrEmpty(name, arg.outcomeId, '"outcomeId"'),
+    videoUrl: textOrEmpty(name, arg.videoUrl, '"videoUrl"'),
+    progressPercentage: progress ?? 0,
+    isCourseElearningStarted: flag(name, arg.isCourseElearningStarted, '"isCourseElearningStarted"'),
+    learningOutcomeName: textOrEmpty(name, arg.learningOutcomeName, '"learningOutcomeName"'),
+    isFirstElearning: flag(name, arg.isFirstElearning, '"isFirstElearning"'),
+  };
+}
+
+function parseOtpScreen(arg: unknown) {
+  const name = Routes.otpScreen;
+  if (!Array.isArray(arg) || arg.length !== 2 || typeof arg[0] !== 'string') {
+    throw new RouteArgumentError(name, 'a list of the e-mail address and the sign-in origin');
+  }
+  return { email: arg[0] as string, origin: origin(name, arg[1]) };
+}
+
+function parseCreateAccount(arg: unknown) {
+  const name = OwnRoutes.createAccount;
+  if (!isMap(arg)) throw new RouteArgumentError(name, 'a map with "email" and "origin"');
+  const email = arg.email;
+  if (!isAbsent(email) && typeof email !== 'string') throw new RouteArgumentError(name, '"email" as text');
+  return { email: email ?? undefined, origin: origin(name, arg.origin) };
+}
+
+function parseBookingSuccess(arg: unknown) {
+  const name = OwnRoutes.bookingSuccess;
+  if (!isMap(arg) || !(arg.bookExamResponse instanceof BookExamResponseModel)) {
+    throw new RouteArgumentError(name, 'a map with "course" and "bookExamResponse"');
+  }
+  return { course: courseOrEmpty(name, arg.course), bookExamResponse: arg.bookExamResponse };
+}
+
+function parseExplore(arg: unknown) {
+  const name = OwnRoutes.explore;
+  if (isAbsent(arg)) return { featured: false, focusSearch: false };
+  if (!isMap(arg)) throw new RouteArgumentError(name, 'a map with "featured" and "focusSearch"');
+  return {
+    featured: flag(name, arg.featured, '"featured"'),
+    focusSearch: flag(name, arg.focusSearch, '"focusSearch"'),
+  };
+}
+
+/** The route table, in the order in which names are tested. */
+export const routeTable: readonly AnyRoute[] = [
+  route(Routes.splash, Splash, parseSplash),
+  route(Routes.onboarding, OnboardingView, noArgs),
+  route(Routes.examStart, ExamStartView, noArgs),
+  route(Routes.userDetails, UserDetailsView, project(Routes.userDetails)),
+  route(Routes.question, QuestionsView, noArgs),
+  route(Routes.questionReview, ExamReview, parseQuestionReview),
+  route(Routes.termsAndConditions, TermsAndConditionsView, project(Routes.termsAndConditions)),
+  route(Routes.feedback, FeedBackView, noArgs),
+  route(Routes.success, SuccessView, noArgs),
+  route(Routes.maintenanceMode, MaintenanceModeView, noArgs),
+  route(Routes.homeView, HomeView, noArgs),
+  route(Routes.loginView, LoginView, (arg) => ({ origin: origin(Routes.loginView, arg) })),
+  route(Routes.courseView, ELearningCourseView, noArgs),
+  route(Routes.courseDetails, CourseDetails, parseCourseDetails),
+  route(Routes.profileScreeen, ProfileScreeen, noArgs),
+  route(Routes.examSchedule, ExamSchedule, parseExamSchedule),
+  route(Routes.bottomNav, BottomNav, parseBottomNav),
+  route(Routes.successExamSchedule, SuccessExamSchedule, (arg) => ({
+    course: courseOrEmpty(Routes.successExamSchedule, arg),
+    bookExamResponse: emptyBookExamResponse,
+  })),
+  route(Routes.lessonDetails, LessonDetails, parseLessonDetails),
+  route(Routes.otpScreen, OtpScreen, parseOtpScreen),
+  route(Routes.createAccountView, CreateAccountView, (arg) => ({
+    email: undefined,
+    origin: origin(Routes.createAccountView, arg),
+  })),
+];
+
+/** Screens opened with their objects, under names of our own. */
+export const ownRouteTable: readonly AnyRoute[] = [
+  route(OwnRoutes.createAccount, CreateAccountView, parseCreateAccount),
+  route(OwnRoutes.editProfile, EditProfileScreen, noArgs),
+  route(OwnRoutes.certificates, CertificationView, noArgs),
+  route(OwnRoutes.exams, ExamView, noArgs),
+  route(OwnRoutes.transactions, TransactionsView, noArgs),
+  route(OwnRoutes.bookingSuccess, SuccessExamSchedule, parseBookingSuccess),
+  route(OwnRoutes.notifications, NotificationsView, noArgs),
+  route(OwnRoutes.explore, ExploreQualifnView, parseExplore),
+];
+
+/** What an address can stand for when a link opens a road: the arguments a link cannot carry. */
+const linkDefaults: Readonly<Record<string, unknown>> = {
+  [Routes.questionReview]: [new Array<number>(250).fill(-1), [], emptyLanguage],
+  [Routes.loginView]: 0,
+  [Routes.courseDetails]: [],
+  [Routes.examSchedule]: {},
+  [Routes.bottomNav]: [0, false, ''],
+  [Routes.lessonDetails]: {},
+  [Routes.otpScreen]: ['', 0],
+  [Routes.createAccountView]: 0,
+  [OwnRoutes.createAccount]: { origin: 0 },
+  [OwnRoutes.bookingSuccess]: { bookExamResponse: emptyBookExamResponse },
+};
+
+/** A page of the table: the route's name, its screen and the screen's props. */
+export interface RoutePage {
+  readonly name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly screen: ComponentType<any>;
+  readonly props: object;
+}
+
+function findRoute(name: string): AnyRoute | undefined {
+  return routeTable.find((r) => r.name === name) ?? ownRouteTable.find((r) => r.name === name);
+}
+
+/** The page for any other name. */
+export function NoRoutePage({ name }: { name: string }) {
+  return (
+    <View style={styles.noRoute} testID="route.noRoute">
+      <Text>{`No route defined for ${name}`}</Text>
+    </View>
+  );
+}
+
+export const AppRouter = {
+  /**
+   * The page for a route name and its argument. A name the table lacks gives
+   * the "No route defined for " page; an argument that does not fit throws
+   * `RouteArgumentError`.
+   */
+  generateRoute(name: string, arg?: unknown): RoutePage {
+    const found = findRoute(name);
+    if (!found) return { name, screen: NoRoutePage, props: { name } };
+    return { name, screen: found.screen, props: found.parse(arg) };
+  },
+};
+
+/** Wrong arguments are a fault of the program: they reach the crash reporter as uncaught errors. */
+function reportRouteError(error: unknown): void {
+  devLog(String(error), 'AppRouter');
+  if (getIt.isRegistered(CrashReporterToken)) {
+    try {
+      getIt.get(CrashReporterToken).recordError(error, { fatal: true });
+    } catch (reportError) {
+      devLog(String(reportError), 'AppRouter');
+    }
+  }
+}
+
+setRouteResolver((name, arg) => {
+  if (!findRoute(name)) return { name: NO_ROUTE, params: { arg: name } };
+  try {
+    AppRouter.generateRoute(name, arg);
+    return { name, params: { arg } };
+  } catch (error) {
+    reportRouteError(error);
+    return null;
+  }
+});
+
+type StackParams = Record<string, RouteArgs | undefined>;
+const Stack = createNativeStackNavigator<StackParams>();
+
+function pageComponent(definition: AnyRoute) {
+  function RoutePageScreen({ route }: NativeStackScreenProps<StackParams>) {
+    const arg = route.params?.arg;
+    let props: object;
+    try {
+      props = definition.parse(arg);
+    } catch {
+      // Only a page opened from an address gets here (navigation checks first): use its defaults.
+      props = definition.parse(linkDefaults[definition.name]);
+    }
+    const Screen = definition.screen;
+    return <Screen {...props} />;
+  }
+  RoutePageScreen.displayName = `Route(${definition.name})`;
+  return RoutePageScreen;
+}
+
+function NoRouteScreen({ route }: NativeStackScreenProps<StackParams>) {
+  const arg = route.params?.arg;
+  const name = typeof arg === 'string' ? arg : (route.path ?? route.name);
+  return <NoRoutePage name={name} />;
+}
+
+const pages = [...routeTable, ...ownRouteTable].map((definition) => ({
+  name: definition.name,
+  component: pageComponent(definition),
+}));
 
 /** The one navigator with every route of the route table. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="/" component={Splash} />
+    <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false }}>
+      {pages.map((page) => (
+        <Stack.Screen key={page.name} name={page.name} component={page.component} />
+      ))}
+      <Stack.Screen name={NO_ROUTE} component={NoRouteScreen} />
     </Stack.Navigator>
   );
 }
 
-/** Maps each route name to the same address path in the web build. */
-export const linking = undefined;
+/** The address path of a route name: the name itself without its leading "/". */
+export function pathOfRoute(name: string): string {
+  return name.replace(/^\//, '');
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// Arguments are objects of the app, not address text: addresses carry the route name only.
+function withoutParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((r) => ({
+      ...r,
+      params: undefined,
+      state: r.state ? withoutParams(r.state as AnyState) : undefined,
+    })),
+  } as AnyState;
+}
+
+/** On the web build each route name maps to the same address path. */
+export const linking: LinkingOptions<StackParams> = {
+  prefixes: [],
+  config: {
+    screens: {
+      ...Object.fromEntries(pages.map((page) => [page.name, pathOfRoute(page.name)])),
+      [NO_ROUTE]: '*',
+    },
+  },
+  getPathFromState: (state, options) => defaultGetPathFromState(withoutParams(state), options),
+};
+
+const styles = StyleSheet.create({
+  noRoute: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -11,6 +11,16 @@ export interface RouteArgs {
   readonly arg?: unknown;
 }
 
+/** Where a navigation by name goes, or null when its argument does not fit (nothing happens). */
+export type RouteResolver = (name: string, arg: unknown) => { name: string; params: RouteArgs } | null;
+
+let resolveRoute: RouteResolver = (name, arg) => ({ name, params: { arg } });
+
+/** The route table installs its resolver: it checks arguments and sends unknown names to its fallback page. */
+export function setRouteResolver(resolver: RouteResolver): void {
+  resolveRoute = resolver;
+}
+
 function whenReady(action: () => void): boolean {
   if (!navigatorKey.isReady()) return false;
   action();
@@ -19,24 +29,46 @@ function whenReady(action: () => void): boolean {
 
 /** Pushes the route by name on top of the stack. */
 export function pushNamed(name: string, arg?: unknown): boolean {
-  return whenReady(() => navigatorKey.dispatch(StackActions.push(name, { arg })));
+  if (!navigatorKey.isReady()) return false;
+  const target = resolveRoute(name, arg);
+  if (!target) return false;
+  navigatorKey.dispatch(StackActions.push(target.name, target.params));
+  return true;
 }
 
 /** Replaces the current route with the named one. */
 export function replaceNamed(name: string, arg?: unknown): boolean {
-  return whenReady(() => navigatorKey.dispatch(StackActions.replace(name, { arg })));
+  if (!navigatorKey.isReady()) return false;
+  const target = resolveRoute(name, arg);
+  if (!target) return false;
+  navigatorKey.dispatch(StackActions.replace(target.name, target.params));
+  return true;
 }
 
 /** Replaces the whole stack with the named route. */
 export function resetToNamed(name: string, arg?: unknown): boolean {
-  return whenReady(() =>
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { arg } }] })),
+  if (!navigatorKey.isReady()) return false;
+  const target = resolveRoute(name, arg);
+  if (!target) return false;
+  navigatorKey.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
   );
+  return true;
 }
 
 /** Goes back until the named route is on top (pushing it when it is not on the stack). */
 export function popUntilNamed(name: string): boolean {
-  return whenReady(() => navigatorKey.dispatch(StackActions.popTo(name)));
+  return whenReady(() => {
+    const routes = navigatorKey.getRootState()?.routes ?? [];
+    const index = routes.map((r) => r.name).lastIndexOf(name);
+    // Popping keeps the page's own arguments (a popTo by name would drop them).
+    if (index >= 0) {
+      const count = routes.length - 1 - index;
+      if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
+    } else {
+      navigatorKey.dispatch(StackActions.popTo(name));
+    }
+  });
 }
 
 export function goBack(): boolean {

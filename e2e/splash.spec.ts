@@ -1,0 +1,136 @@
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+
+const API = 'http://127.0.0.1:8080';
+const LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
+
+async function scenarios(request: APIRequestContext, set: string[]) {
+  await request.post(`${API}/__dev/reset`);
+  await request.post(`${API}/__dev/scenarios`, { data: { set } });
+}
+
+async function records(request: APIRequestContext, kind: string): Promise<unknown[]> {
+  return (await request.get(`${API}/__dev/records?kind=${kind}`)).json();
+}
+
+/** The web build's push and notification test hooks. */
+interface Hooks {
+  __qelmoraPush: { deliver(message: { data?: Record<string, string> }): Promise<void> };
+  __qelmoraNotifications: {
+    list(): { id: number; title: string; payload: Record<string, string> }[];
+    tap(id: number): Promise<boolean>;
+  };
+}
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+test.describe('start-up roads', () => {
+  test('a first start reaches onboarding, and "Continue" enters the bottom navigation as a guest', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, []);
+    const errors = collectPageErrors(page);
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+
+    await expect(page.getByTestId('onboarding')).toBeVisible();
+    await expect(page.getByText('Become a Qualified Professional!')).toBeVisible();
+    expect(await records(request, 'get_configs')).toHaveLength(1);
+
+    await page.getByTestId('onboarding.continue').click();
+    await expect(page.getByTestId('bottomNav')).toBeVisible();
+    await expect(page).toHaveURL(/\/BottomNav$/);
+    // The web build's push layer hands out its fixed token.
+    expect(await records(request, 'skip_login')).toEqual([{ firebaseToken: 'web-build-push-token' }]);
+    expect(errors).toEqual([]);
+  });
+
+  test('onboarding shows the declaration for reading', async ({ page, request }) => {
+    await scenarios(request, []);
+    await page.goto('/');
+    await page.getByTestId('onboarding.terms').click();
+    await expect(page.getByText('Course Assessment Integrity Declaration Form')).toBeVisible();
+    await page.getByTestId('courseTermsSheet.button').click();
+    await expect(page.getByTestId('courseTermsSheet')).toHaveCount(0);
+  });
+
+  test('a signed-in learner goes straight to the bottom navigation', async ({ page, request }) => {
+    await scenarios(request, ['signed-in']);
+    await page.addInitScript(
+      (token) => localStorage.setItem('e_learning_access_token', token),
+      LEARNER_TOKEN,
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('bottomNav')).toBeVisible();
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+  });
+
+  test('a newer major version forces the update: no "No thanks", and a tap outside keeps it', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, ['forced-update']);
+    await page.goto('/');
+    await expect(page.getByText('Update Qelmora.?')).toBeVisible();
+    await expect(page.getByText('Qelmora. recommends that you update to the latest verison')).toBeVisible();
+    await expect(page.getByTestId('updateDialog.update')).toBeVisible();
+    await expect(page.getByTestId('updateDialog.noThanks')).toHaveCount(0);
+
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('updateDialog')).toBeVisible();
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    expect(await records(request, 'check_auth')).toEqual([]);
+  });
+
+  test('a newer minor version offers the update; "No thanks" leads to onboarding', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, ['optional-update']);
+    await page.goto('/');
+    await page.getByTestId('updateDialog.noThanks').click();
+    await expect(page.getByTestId('onboarding')).toBeVisible();
+    await expect(page.getByTestId('updateDialog')).toHaveCount(0);
+  });
+
+  test('maintenance replaces the start with the maintenance screen', async ({ page, request }) => {
+    await scenarios(request, ['maintenance']);
+    await page.goto('/');
+    await expect(page.getByTestId('maintenanceMode')).toBeVisible();
+    await expect(page).toHaveURL(/\/maintenanceMode$/);
+  });
+});
+
+test('a pushed course message becomes a notification whose tap opens the course', async ({
+  page,
+  request,
+}) => {
+  await scenarios(request, []);
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  const configsBefore = (await records(request, 'get_configs')).length;
+
+  await page.evaluate(() =>
+    (window as unknown as Hooks).__qelmoraPush.deliver({
+      data: { title: 'New lesson', body: 'Open it', notificationType: 'Course', notificationValue: 'CRS-42' },
+    }),
+  );
+  const shown = await page.evaluate(() => (window as unknown as Hooks).__qelmoraNotifications.list());
+  expect(shown).toEqual([
+    expect.objectContaining({
+      id: 1,
+      title: 'New lesson',
+      payload: { notificationType: 'Course', notificationValue: 'CRS-42', isBackground: 'false' },
+    }),
+  ]);
+  // A message that arrives while a screen is shown refreshes the configuration.
+  await expect.poll(async () => (await records(request, 'get_configs')).length).toBe(configsBefore + 1);
+
+  expect(await page.evaluate(() => (window as unknown as Hooks).__qelmoraNotifications.tap(1))).toBe(true);
+  await expect(page).toHaveURL(/\/courseDetails$/);
+});

@@ -1,0 +1,25 @@
+import path from 'node:path';
+
+import { build } from 'esbuild';
+
+const root = path.resolve(__dirname, '..', '..');
+
+/**
+ * One app layer bundled for a plain page, with the web platform's files
+ * (".web.ts") picked as the web export picks them. Build-time variables
+ * are left unset, so the app's development defaults apply.
+ */
+export async function bundleForPage(entry: string): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(root, entry)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.mjs', '.js', '.json'],
+    define: { 'process.env': '{}' },
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text;
+}

@@ -1,0 +1,70 @@
+import { ExamBloc } from '../../application/exam_module/exam_bloc/exam_bloc';
+import { CheckExamEvent } from '../../application/exam_module/exam_bloc/exam_event';
+import { FeedBackBloc } from '../../application/exam_module/feed_back_bloc/feed_back_bloc';
+import { GetLanguageBloc } from '../../application/exam_module/get_language_bloc/get_language_bloc';
+import { type ExamTokenHolder } from '../../domain/core/exam_access_token';
+import { type ApiResponse, type IBaseClient } from '../../domain/core/i_base_client';
+import { PmCheckExam } from '../../domain/core/models/pm_check_exam/pm_check_exam';
+import { ExamTokenHolderToken } from './core_dependencies';
+import { IBaseClientToken } from './core_tokens';
+import {
+  ExamBlocToken,
+  IExamRepositoryToken,
+  IFeedBackRepositoryToken,
+  IGetLanguageRepositoryToken,
+  examBlocEntries,
+  registerExamDependencies,
+} from './exam_dependencies';
+import { type Token, getIt } from './registry';
+
+function reply(json: unknown): ApiResponse {
+  const body = JSON.stringify(json);
+  return { statusCode: 200, body, bodyBytes: new TextEncoder().encode(body) };
+}
+
+describe('exam registrations', () => {
+  const token: ExamTokenHolder & { value: string } = {
+    value: '',
+    get() {
+      return this.value;
+    },
+    set(t: string) {
+      this.value = t;
+    },
+  };
+
+  beforeEach(() => {
+    getIt.reset();
+    const client = {
+      post: async () => reply({ status: true, access_tokken: 'from-the-check' }),
+    } as unknown as IBaseClient;
+    getIt.registerLazySingleton(IBaseClientToken, () => client);
+    getIt.registerLazySingleton(ExamTokenHolderToken, () => token);
+    registerExamDependencies();
+  });
+  afterAll(() => getIt.reset());
+
+  it('makes each repository once and a new state holder on every lookup', () => {
+    const tokens: Token<unknown>[] = [
+      IExamRepositoryToken,
+      IGetLanguageRepositoryToken,
+      IFeedBackRepositoryToken,
+    ];
+    for (const t of tokens) expect(getIt.get(t)).toBe(getIt.get(t));
+    expect(getIt.get(ExamBlocToken)).not.toBe(getIt.get(ExamBlocToken));
+  });
+
+  it('provides ExamBloc, GetLanguageBloc and FeedBackBloc in that order', () => {
+    const entries = examBlocEntries();
+    expect(entries.map((e) => e.type)).toEqual([ExamBloc, GetLanguageBloc, FeedBackBloc]);
+    entries.forEach((e) => expect(e.create()).toBeInstanceOf(e.type));
+  });
+
+  it('leaves the checked token in the holder that the HTTP client reads', async () => {
+    const bloc = getIt.get(ExamBlocToken);
+    await bloc.dispatch(
+      new CheckExamEvent(new PmCheckExam({ project_id: 'p', exam_code: 'AB1', emirates_id: '' })),
+    );
+    expect(token.get()).toBe('from-the-check');
+  });
+});

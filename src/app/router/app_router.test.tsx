@@ -1,0 +1,255 @@
+import { NavigationContainer, getStateFromPath } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CourseModel, emptyCourseModel } from '../../domain/core/models/course_model/course_model';
+import { emptyBookExamResponse } from '../../domain/core/models/book_exam_response_model/book_exam_response_model';
+import { GetLanguagesModel } from '../../domain/core/models/get_languages_model/get_languages_model';
+import { GetProjectData } from '../../domain/core/models/get_project_model/get_project_model';
+import { PmAnswerModel } from '../../domain/core/models/pm_answer_model/pm_answer_model';
+import { CrashReporterToken } from '../injector/core_tokens';
+import { getIt } from '../injector/registry';
+import {
+  AppNavigator,
+  AppRouter,
+  NO_ROUTE,
+  NoRoutePage,
+  OwnRoutes,
+  RouteArgumentError,
+  Routes,
+  linking,
+  routeTable,
+} from './app_router';
+import { navigatorKey, popUntilNamed, pushNamed, replaceNamed, resetToNamed } from './navigation';
+
+const lessonDefaults = {
+  candidateCourceId: '',
+  enrollId: '',
+  outcomeId: '',
+  videoUrl: '',
+  progressPercentage: 0,
+  isCourseElearningStarted: false,
+  learningOutcomeName: '',
+  isFirstElearning: false,
+};
+
+describe('AppRouter.generateRoute', () => {
+  const project = new GetProjectData({ _id: 'p1', name: 'Safety' });
+  const course = new CourseModel({ courseId: 'c1', courseName: 'Fire' });
+  const table = [1, -1, -2];
+  const answers = [new PmAnswerModel({ sortOrder: 1 })];
+  const language = new GetLanguagesModel({ languageCode: 'ar', isRtl: true });
+
+  it.each<[string, unknown, object]>([
+    ['/', undefined, { fromNotification: false, notificationValue: '' }],
+    [
+      '/',
+      { fromNotification: true, notificationValue: 'c9' },
+      { fromNotification: true, notificationValue: 'c9' },
+    ],
+    ['/userDetails', project, { getProjectData: project }],
+    ['/userDetails', undefined, { getProjectData: new GetProjectData() }],
+    ['/termsAndConditions', null, { getProjectData: new GetProjectData() }],
+    [
+      '/questionReview',
+      [table, answers, language],
+      { optionsAnsweredList: table, answersList: answers, selectedLanguage: language },
+    ],
+    ['/loginView', 3, { origin: 3 }],
+    ['/courseDetails', ['cc', 'c1', 'Fire'], { candidateCourceId: 'cc', courseId: 'c1', courseName: 'Fire' }],
+    ['/courseDetails', ['', 'c1'], { candidateCourceId: '', courseId: 'c1', courseName: '' }],
+    ['/ExamSchedule', {}, { course: emptyCourseModel, bookType: 'Regular' }],
+    ['/ExamSchedule', { course, bookType: 'Re-Schedule' }, { course, bookType: 'Re-Schedule' }],
+    ['/BottomNav', [1, false, ''], { tabIndex: 1, openCourse: false, courseId: '' }],
+    [
+      '/SuccessExamSchedule',
+      undefined,
+      { course: emptyCourseModel, bookExamResponse: emptyBookExamResponse },
+    ],
+    ['/SuccessExamSchedule', course, { course, bookExamResponse: emptyBookExamResponse }],
+    ['/LessonDetails', { videoUrl: 'v.mp4' }, { ...lessonDefaults, videoUrl: 'v.mp4' }],
+    [
+      '/LessonDetails',
+      { progressPercentage: 50, isFirstElearning: true },
+      { ...lessonDefaults, progressPercentage: 50, isFirstElearning: true },
+    ],
+    ['/OtpScreen', ['a@b.c', 2], { email: 'a@b.c', origin: 2 }],
+    ['/CreateAccountView', 1, { email: undefined, origin: 1 }],
+    ['/examStart', 'ignored', {}],
+    [OwnRoutes.createAccount, { email: 'a@b.c', origin: 3 }, { email: 'a@b.c', origin: 3 }],
+  ])('%s with %p', (name, arg, props) => {
+    const page = AppRouter.generateRoute(name, arg);
+    expect(page.name).toBe(name);
+    expect(page.props).toEqual(props);
+  });
+
+  it("hands the review screen the question screen's own table, not a copy", () => {
+    const page = AppRouter.generateRoute('/questionReview', [table, answers, language]);
+    expect((page.props as { optionsAnsweredList: number[] }).optionsAnsweredList).toBe(table);
+  });
+
+  it.each<[string, unknown]>([
+    ['/loginView', undefined],
+    ['/loginView', '1'],
+    ['/loginView', 1.5],
+    ['/CreateAccountView', undefined],
+    ['/userDetails', { _id: 'p1' }],
+    ['/questionReview', [table, answers]],
+    ['/questionReview', [['1'], answers, language]],
+    ['/questionReview', [table, [{}], language]],
+    ['/courseDetails', undefined],
+    ['/courseDetails', ['a', 2, 'c']],
+    ['/ExamSchedule', undefined],
+    ['/ExamSchedule', { course: {}, bookType: 'Regular' }],
+    ['/ExamSchedule', { bookType: 1 }],
+    ['/BottomNav', [0, 'no', '']],
+    ['/BottomNav', [3, false, '']],
+    ['/BottomNav', undefined],
+    ['/LessonDetails', undefined],
+    ['/LessonDetails', { progressPercentage: '50' }],
+    ['/LessonDetails', { isCourseElearningStarted: 1 }],
+    ['/OtpScreen', ['a@b.c']],
+    ['/OtpScreen', [2, 'a@b.c']],
+    ['/SuccessExamSchedule', {}],
+  ])('%s refuses %p', (name, arg) => {
+    expect(() => AppRouter.generateRoute(name, arg)).toThrow(RouteArgumentError);
+  });
+
+  it('sends any other name to the plain page that names it', () => {
+    const page = AppRouter.generateRoute('/nowhere', 1);
+    expect(page.screen).toBe(NoRoutePage);
+    render(<page.screen {...page.props} />);
+    expect(screen.getByText('No route defined for /nowhere')).toBeTruthy();
+  });
+
+  it('keeps the table in its order', () => {
+    expect(routeTable.map((r) => r.name)).toEqual(Object.values(Routes));
+  });
+});
+
+describe('navigation through the route table', () => {
+  const reported: unknown[] = [];
+
+  beforeEach(() => {
+    reported.length = 0;
+    getIt.reset();
+    getIt.registerLazySingleton(CrashReporterToken, () => ({
+      recordError: (error: unknown) => {
+        reported.push(error);
+      },
+    }));
+    render(
+      <NavigationContainer
+        ref={navigatorKey}
+        initialState={{ index: 0, routes: [{ name: Routes.homeView }] }}
+      >
+        <AppNavigator />
+      </NavigationContainer>,
+    );
+  });
+
+  const current = () => navigatorKey.getCurrentRoute();
+  const stackNames = () => navigatorKey.getRootState()!.routes.map((r) => r.name);
+
+  it('replaces the stack with the bottom navigation on its second tab', async () => {
+    await act(async () => {
+      resetToNamed('/BottomNav', [1, false, '']);
+    });
+    expect(stackNames()).toEqual(['/BottomNav']);
+    expect(screen.getByTestId('screen.ELearningCourseView')).toBeTruthy();
+    expect(screen.queryByTestId('screen.CourseDetails')).toBeNull();
+  });
+
+  it('opens the booking screen for the empty course with "Regular"', async () => {
+    await act(async () => {
+      pushNamed('/ExamSchedule', {});
+    });
+    const args = JSON.parse(screen.getByTestId('ExamSchedule.args').props.children);
+    expect(args.bookType).toBe('Regular');
+    expect(args.course).toEqual(JSON.parse(JSON.stringify(emptyCourseModel)));
+  });
+
+  it('opens the page of an unknown name with the name', async () => {
+    await act(async () => {
+      pushNamed('/missing');
+    });
+    expect(current()?.name).toBe(NO_ROUTE);
+    expect(screen.getByText('No route defined for /missing')).toBeTruthy();
+  });
+
+  it.each<[string, (name: string, arg: unknown) => boolean]>([
+    ['push', pushNamed],
+    ['replace', replaceNamed],
+    ['reset', resetToNamed],
+  ])('a wrong argument (%s) reaches the crash reporter and does not navigate', async (_kind, go) => {
+    let result = true;
+    await act(async () => {
+      result = go('/loginView', 'one');
+    });
+    expect(result).toBe(false);
+    expect(stackNames()).toEqual([Routes.homeView]);
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toBeInstanceOf(RouteArgumentError);
+  });
+
+  it('goes back until the course details page', async () => {
+    await act(async () => {
+      pushNamed('/courseDetails', ['', 'c1', '']);
+    });
+    await act(async () => {
+      pushNamed('/loginView', 3);
+    });
+    await act(async () => {
+      pushNamed('/OtpScreen', ['a@b.c', 3]);
+    });
+    expect(current()?.name).toBe('/OtpScreen');
+    await act(async () => {
+      popUntilNamed('/courseDetails');
+    });
+    expect(current()?.name).toBe('/courseDetails');
+    expect(current()?.params).toEqual({ arg: ['', 'c1', ''] });
+    expect(stackNames()).toEqual([Routes.homeView, '/courseDetails']);
+  });
+
+  it('opens the course at once when the bottom navigation is asked to', async () => {
+    await act(async () => {
+      resetToNamed('/BottomNav', [0, true, 'c42']);
+    });
+    expect(stackNames()).toEqual(['/BottomNav', '/courseDetails']);
+    expect(current()?.params).toEqual({ arg: ['', 'c42', ''] });
+  });
+});
+
+describe('web links', () => {
+  const config = linking.config!;
+
+  it.each(Object.values(Routes).filter((name) => name !== '/'))('%s opens from the same path', (name) => {
+    const state = getStateFromPath(name, config);
+    expect(state?.routes[state.routes.length - 1]?.name).toBe(name);
+  });
+
+  it('opens the splash at the root and the fallback page for other paths', () => {
+    expect(getStateFromPath('/', config)?.routes[0]?.name).toBe('/');
+    expect(getStateFromPath('/no/such/page', config)?.routes[0]?.name).toBe(NO_ROUTE);
+  });
+
+  it('writes addresses without the arguments', () => {
+    const path = linking.getPathFromState!(
+      { routes: [{ name: '/courseDetails', params: { arg: ['a', 'b', 'c'] } }] },
+      config,
+    );
+    expect(path).toBe('/courseDetails');
+  });
+
+  it('gives a linked road the defaults of its arguments', async () => {
+    render(
+      <NavigationContainer
+        ref={navigatorKey}
+        initialState={{ index: 0, routes: [{ name: '/LessonDetails' }] }}
+      >
+        <AppNavigator />
+      </NavigationContainer>,
+    );
+    expect(JSON.parse(screen.getByTestId('LessonDetails.args').props.children)).toEqual(lessonDefaults);
+  });
+});

@@ -1,0 +1,2 @@
+/** The events of `CertificateBloc`. */
+export abstract class CertificateEvent {}

@@ -1,0 +1,2 @@
+/** The events of `CourseBloc`. */
+export abstract class CourseEvent {}

@@ -1,0 +1,2 @@
+/** The events of `ExamScheduleBloc`. */
+export abstract class ExamScheduleEvent {}

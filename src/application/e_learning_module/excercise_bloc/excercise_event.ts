@@ -1,0 +1,2 @@
+/** The events of `ExcerciseBloc`. */
+export abstract class ExcerciseEvent {}

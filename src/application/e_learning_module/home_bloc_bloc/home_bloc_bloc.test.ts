@@ -1,0 +1,131 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { appConfig } from '../../../app/config/app_config';
+import { StatusFailure, statusInitial, statusLoading, statusSuccess } from '../../core/status';
+import { ApiFailure } from '../../../domain/core/failures';
+import { ExamAccessToken } from '../../../domain/core/exam_access_token';
+import { CourseModel } from '../../../domain/core/models/course_model/course_model';
+import type { ICourseRepository } from '../../../domain/repositories/e_learning_module/i_course_repository';
+import { InternetHelper } from '../../../infrastructure/core/internet_helper';
+import { HomeRepository } from '../../../infrastructure/repositories/e_lerning_module/home_repository';
+import { HomeBlocBloc } from './home_bloc_bloc';
+import { HomeBlocEvent } from './home_bloc_event';
+
+const nodeFetch = (globalThis as any).__nodeFetch as typeof fetch;
+
+let replies: Record<string, string> = {};
+let urls: string[] = [];
+let server: http.Server;
+let base: string;
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    urls.push(req.url ?? '');
+    const key = new URL(req.url ?? '', 'http://x').searchParams.has('featuredCourses')
+      ? 'featured'
+      : (req.url ?? '').includes('get_notifications')
+        ? 'notifications'
+        : 'all';
+    res.writeHead(200);
+    res.end(replies[key] ?? '');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+function makeBloc(ongoing: ICourseRepository['getCourses'] = async () => []) {
+  const client = new InternetHelper({
+    // The repositories address the configured host; the test server stands in for it.
+    fetch: (url, init) => nodeFetch(url.replace(appConfig.apiHost, base), init),
+    accessTokens: { getString: () => undefined, setString: async () => true, clear: async () => true },
+    examToken: new ExamAccessToken(),
+    config: { clientToken: 'client-token-for-home-tests' },
+    onUnauthorized: () => undefined,
+    readFile: async () => new Uint8Array(),
+  });
+  return new HomeBlocBloc(
+    new HomeRepository(client),
+    { getCourses: ongoing },
+    { getFirebaseToken: async () => '' },
+  );
+}
+
+beforeEach(() => {
+  replies = {};
+  urls = [];
+});
+
+describe('HomeBlocBloc', () => {
+  it('replaces only its own list and status', async () => {
+    replies.all = JSON.stringify({ status: true, data: [{ course_id: 'a' }, { course_id: 'b' }] });
+    replies.featured = JSON.stringify({ status: false, message: 'no featured' });
+    const bloc = makeBloc();
+    const statuses: string[] = [];
+    bloc.subscribe(() => statuses.push(`${bloc.state.getAllCoursesStatus}`));
+    await Promise.all([
+      bloc.dispatch(HomeBlocEvent.getAllcourses),
+      bloc.dispatch(HomeBlocEvent.getFeaturedcourses),
+    ]);
+    expect(bloc.state.allCourses.map((c) => c.courseId)).toEqual(['a', 'b']);
+    expect(bloc.state.getAllCoursesStatus).toEqual(statusSuccess);
+    expect(bloc.state.featuredCourses).toEqual([]);
+    expect(bloc.state.getFeaturedCoursesStatus).toEqual(new StatusFailure('no featured'));
+    expect(bloc.state.getNotificationsStatus).toEqual(statusInitial);
+    expect(statuses[0]).toBe(String(statusLoading));
+    expect(urls).toEqual(
+      expect.arrayContaining([
+        '/api/v1/candidate_elearning/mixed/get_all_courses?limit=0&skip=0',
+        '/api/v1/candidate_elearning/mixed/get_all_courses?limit=0&skip=0&featuredCourses=true',
+      ]),
+    );
+    bloc.close();
+  });
+
+  it.each([
+    ['a list element that is not an object', { status: true, data: [{ course_id: 'x' }, 3] }],
+    ['a missing list', { status: true }],
+  ])('keeps the old list on %s', async (_label, reply) => {
+    const bloc = makeBloc();
+    replies.all = JSON.stringify({ status: true, data: [{ course_id: 'kept' }] });
+    await bloc.dispatch(HomeBlocEvent.getAllcourses);
+    replies.all = JSON.stringify(reply);
+    await bloc.dispatch(HomeBlocEvent.getAllcourses);
+    expect(bloc.state.allCourses.map((c) => c.courseId)).toEqual(['kept']);
+    expect(bloc.state.getAllCoursesStatus.kind).toBe('failure');
+    bloc.close();
+  });
+
+  it('sends an empty push token and reads the notifications', async () => {
+    replies.notifications = JSON.stringify({ status: true, data: [{ title: 'Hi' }] });
+    const bloc = makeBloc();
+    await bloc.dispatch(HomeBlocEvent.getNotifications);
+    expect(urls).toEqual([
+      '/api/v1/candidate_elearning/mixed/get_notifications?limit=0&skip=0&firebaseToken=',
+    ]);
+    expect(bloc.state.notifications[0].title).toBe('Hi');
+    bloc.close();
+  });
+
+  it("asks the course repository for the ongoing courses and keeps a guest's failure to itself", async () => {
+    const getCourses = jest.fn(async () => {
+      throw new ApiFailure('Api authentication failed');
+    });
+    const bloc = makeBloc(getCourses);
+    await bloc.dispatch(HomeBlocEvent.getOngoingcourses);
+    expect(getCourses).toHaveBeenCalledWith(true, 0, 0);
+    expect(bloc.state.getOngoingCoursesStatus).toEqual(new StatusFailure('Api authentication failed'));
+    expect(bloc.state.getAllCoursesStatus).toEqual(statusInitial);
+    const ok = makeBloc(async () => [new CourseModel({ courseId: 'o' })]);
+    await ok.dispatch(HomeBlocEvent.getOngoingcourses);
+    expect(ok.state.ongoingCourses.map((c) => c.courseId)).toEqual(['o']);
+    bloc.close();
+    ok.close();
+  });
+});

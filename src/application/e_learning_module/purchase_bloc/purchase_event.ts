@@ -1,0 +1,2 @@
+/** The events of `PurchaseBloc`. */
+export abstract class PurchaseEvent {}

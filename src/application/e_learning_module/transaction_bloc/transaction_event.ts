@@ -1,0 +1,2 @@
+/** The events of `TransactionBloc`. */
+export abstract class TransactionEvent {}

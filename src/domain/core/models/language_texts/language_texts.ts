@@ -1,0 +1,86 @@
+import { Equatable } from '../../value_equality';
+import { asJsonObject, orNull, readString } from '../json_fields';
+
+/** One text in one language, beside the base field that holds the default language. */
+export interface LanguageText {
+  readonly value?: string;
+  readonly languageCode?: string;
+}
+
+type LanguageTextFields = { value?: string; languageCode?: string; _id?: string };
+
+abstract class IdLanguageText extends Equatable implements LanguageText {
+  readonly value?: string;
+  readonly languageCode?: string;
+  readonly _id?: string;
+
+  constructor(fields: LanguageTextFields = {}) {
+    super();
+    this.value = fields.value;
+    this.languageCode = fields.languageCode;
+    this._id = fields._id;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { value: orNull(this.value), languageCode: orNull(this.languageCode), _id: orNull(this._id) };
+  }
+}
+
+function readFields(json: unknown): LanguageTextFields {
+  const o = asJsonObject(json);
+  return {
+    value: readString(o, 'value'),
+    languageCode: readString(o, 'languageCode'),
+    _id: readString(o, '_id'),
+  };
+}
+
+/** The course name of the checked exam in one language. */
+export class CourceNameLanguage extends IdLanguageText {
+  static fromJson(json: unknown): CourceNameLanguage {
+    return new CourceNameLanguage(readFields(json));
+  }
+}
+
+/** The exam's instructions (HTML) in one language. */
+export class TermsAndConditionLanguage extends IdLanguageText {
+  static fromJson(json: unknown): TermsAndConditionLanguage {
+    return new TermsAndConditionLanguage(readFields(json));
+  }
+}
+
+/** A project name or a question topic's name in one language. */
+export class NameLanguage extends IdLanguageText {
+  static fromJson(json: unknown): NameLanguage {
+    return new NameLanguage(readFields(json));
+  }
+}
+
+/** A title, placeholder or choice title of the feedback form in one language. */
+export class TitleLanguage extends IdLanguageText {
+  static fromJson(json: unknown): TitleLanguage {
+    return new TitleLanguage(readFields(json));
+  }
+}
+
+/**
+ * The text to show: the value of the first record in the chosen language, else
+ * the base field; absent values show as empty text.
+ */
+export function languageText(
+  base: string | undefined,
+  records: readonly LanguageText[] | undefined,
+  languageCode: string | undefined,
+): string {
+  const match = records?.find((r) => r.languageCode === languageCode);
+  if (match) return match.value ?? '';
+  return base ?? '';
+}
+
+/** Right-to-left applies only when a record in the chosen language exists and that language is RTL. */
+export function isRtlText(
+  records: readonly LanguageText[] | undefined,
+  language: { readonly languageCode?: string; readonly isRtl?: boolean },
+): boolean {
+  return language.isRtl === true && (records?.some((r) => r.languageCode === language.languageCode) ?? false);
+}

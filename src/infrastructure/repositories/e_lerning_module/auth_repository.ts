@@ -1,0 +1,189 @@
+import { apiUrl } from '../../../app/config/app_config';
+import { type JsonRecord, requireObject } from '../../../domain/common/strict_json';
+import type { AccessTokenStore } from '../../../domain/core/access_token_store';
+import { devLog } from '../../../domain/core/dev_log';
+import { ModuleType } from '../../../domain/core/enums';
+import { ApiAuthFailure, ApiFailure, failureText } from '../../../domain/core/failures';
+import type { IBaseClient } from '../../../domain/core/i_base_client';
+import { AuthEmailResponseModel } from '../../../domain/core/models/auth_email_response_model/auth_email_response_model';
+import { Candidate, guestCandidate } from '../../../domain/core/models/candidate/candidate';
+import type {
+  IAuthRepository,
+  PickedImage,
+} from '../../../domain/repositories/e_learning_module/i_auth_repository';
+import { isRefusal, messageText, replyObject } from '../../common/reply_json';
+import { readProfileImage } from './profile_image_reader';
+
+const BASE = '/api/v1/candidate_elearning';
+export const AuthPaths = {
+  authByEmailOtp: `${BASE}/general/auth_by_email_otp`,
+  verifyOtp: `${BASE}/general/verify_otp_service`,
+  skipLogin: `${BASE}/general/skip_login`,
+  saveRegistration: `${BASE}/general/save_registration`,
+  checkAuth: `${BASE}/profile/check_auth`,
+  updateProfile: `${BASE}/profile/update_profile`,
+  logout: `${BASE}/profile/logout`,
+  deleteAccount: `${BASE}/profile/delete_account`,
+} as const;
+
+/** How the profile update, which bypasses the HTTP client, reaches the network and the disk. */
+export interface ProfileUploadIo {
+  fetch: typeof fetch;
+  createFormData: () => FormData;
+  readImage: (path: string) => Promise<Blob>;
+}
+
+const defaultUploadIo: ProfileUploadIo = {
+  fetch: (input, init) => fetch(input, init),
+  createFormData: () => new FormData(),
+  readImage: readProfileImage,
+};
+
+/** A server learner: the reply's "user" object with `isGuest` false. */
+function learnerOf(reply: JsonRecord): Candidate {
+  return Candidate.fromJson(requireObject(reply.user, '"user"')).copyWith({ isGuest: false });
+}
+
+function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export class AuthRepository implements IAuthRepository {
+  private readonly io: ProfileUploadIo;
+
+  constructor(
+    private readonly client: IBaseClient,
+    private readonly store: AccessTokenStore,
+    io: Partial<ProfileUploadIo> = {},
+  ) {
+    this.io = { ...defaultUploadIo, ...io };
+  }
+
+  async authByEmailOtp(email: string): Promise<AuthEmailResponseModel> {
+    const reply = replyObject(await this.client.post({ email }, apiUrl(AuthPaths.authByEmailOtp)));
+    // The sign-in screen shows the server's refusal text as it came.
+    if (isRefusal(reply)) throw messageText(reply);
+    return AuthEmailResponseModel.fromJson(reply);
+  }
+
+  async verifyOtp(userId: string, otp: string, firebaseToken: string): Promise<Candidate> {
+    try {
+      const reply = replyObject(
+        await this.client.post({ user_id: userId, otp, firebaseToken }, apiUrl(AuthPaths.verifyOtp)),
+      );
+      if (isRefusal(reply)) throw new ApiFailure(messageText(reply));
+      const candidate = learnerOf(reply);
+      const token = reply.access_tokken;
+      if (typeof token !== 'string') throw new TypeError('"access_tokken" must be a text');
+      await this.store.setString(token);
+      return candidate;
+    } catch (error) {
+      devLog(failureText(error), 'verify otp error from repository');
+      throw error;
+    }
+  }
+
+  async checkAuth(): Promise<Candidate> {
+    try {
+      const response = await this.client.getWithProfile(apiUrl(AuthPaths.checkAuth), {
+        module: ModuleType.eLearning,
+      });
+      devLog(`${response.statusCode} ${response.body}`, 'check auth impl response');
+      const reply = replyObject(response);
+      if (isRefusal(reply) || response.statusCode === 400) {
+        await this.store.clear();
+        return guestCandidate;
+      }
+      const candidate = learnerOf(reply);
+      devLog(candidate.toString(), 'check auth impl candidate');
+      return candidate;
+    } catch (error) {
+      // Whatever went wrong, the stored token is no longer trusted.
+      this.store.clear().catch((e: unknown) => devLog(failureText(e), 'check auth impl error'));
+      devLog(failureText(error), 'check auth impl error');
+      throw error;
+    }
+  }
+
+  async skipLogin(firebaseToken: string): Promise<boolean> {
+    const response = await this.client.post({ firebaseToken }, apiUrl(AuthPaths.skipLogin));
+    const reply = replyObject(response);
+    devLog(response.body, 'skipLogin');
+    if (reply.status === true) return true;
+    throw new ApiFailure(messageText(reply));
+  }
+
+  async createUser(
+    email: string,
+    fullName: string,
+    phoneNumber: string,
+    dialCode: string,
+  ): Promise<AuthEmailResponseModel> {
+    const response = await this.client.post(
+      { fullName, email, phoneNumberDialCode: dialCode, phoneNumber },
+      apiUrl(AuthPaths.saveRegistration),
+    );
+    const reply = replyObject(response);
+    devLog(response.body, 'createUser');
+    if (isRefusal(reply)) throw new ApiFailure(messageText(reply));
+    return AuthEmailResponseModel.fromJson(reply);
+  }
+
+  async logout(): Promise<boolean> {
+    try {
+      const response = await this.client.postWithProfile({}, apiUrl(AuthPaths.logout), {
+        module: ModuleType.eLearning,
+      });
+      const reply = replyObject(response);
+      devLog(response.body, 'logout');
+      if (isRefusal(reply)) throw new ApiFailure(messageText(reply));
+      return true;
+    } catch (error) {
+      devLog(failureText(error), 'logout error');
+      throw error;
+    }
+  }
+
+  async deleteAccount(reason: string): Promise<boolean> {
+    try {
+      const response = await this.client.postWithProfile({ reason }, apiUrl(AuthPaths.deleteAccount), {
+        module: ModuleType.eLearning,
+      });
+      const reply = replyObject(response);
+      if (isRefusal(reply)) throw new ApiFailure(messageText(reply));
+      await this.store.clear();
+      return true;
+    } catch (error) {
+      devLog(failureText(error), 'deleteAccount error');
+      throw error;
+    }
+  }
+
+  async updateProfile(image: PickedImage | null, name: string, phoneNumber: string): Promise<Candidate> {
+    try {
+      const form = this.io.createFormData();
+      form.append('candidate_name', name);
+      form.append('candidate_phone_number', phoneNumber);
+      if (image) {
+        form.append('image', await this.io.readImage(image.path), fileNameOf(image.path));
+      }
+      const token = this.store.getString();
+      if (!token) throw new ApiAuthFailure('Access denied');
+      devLog(`candidate_name: ${name}, candidate_phone_number: ${phoneNumber}`, 'update profile formData');
+      // The multipart content type with its boundary comes from the body itself.
+      const response = await this.io.fetch(apiUrl(AuthPaths.updateProfile), {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      });
+      const reply = requireObject(JSON.parse(await response.text()));
+      devLog(JSON.stringify(reply), 'update profile response');
+      if (isRefusal(reply)) throw new ApiFailure(messageText(reply));
+      return learnerOf(reply);
+    } catch (error) {
+      if (error instanceof ApiFailure) devLog(error.message, 'api failure update profile catch error');
+      else devLog(failureText(error), 'update profile catch error');
+      throw error;
+    }
+  }
+}

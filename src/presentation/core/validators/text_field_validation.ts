@@ -1,0 +1,36 @@
+/**
+ * The text checks of the form fields. Each answers whether the whole text is
+ * acceptable; the field that uses a check shows its own message.
+ * The patterns are matched without the Unicode flag: `\d` is an ASCII digit
+ * and letters are ASCII letters.
+ */
+const NAME = /^[a-zA-Z ]{4,}(?: [a-zA-Z]+){0,2}$/;
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+const EXAM_CODE = /^[a-zA-Z\d]{2,5}\d{1,5}$/;
+
+export const TextFieldValidation = {
+  nameValidate(text: string): boolean {
+    return NAME.test(text);
+  },
+  emailValidate(text: string): boolean {
+    return EMAIL.test(text);
+  },
+  examCode(text: string): boolean {
+    return EXAM_CODE.test(text);
+  },
+  emptyValidate(text: string): boolean {
+    return text.length > 0;
+  },
+};
+
+/** The messages that the screens pair with each check. */
+export const ValidationMessages = {
+  name: 'Name cannot be empty',
+  email: 'Email cannot be empty',
+  examCode: 'Please enter the correct Exam Code',
+  feedback: 'Please add feedback',
+} as const;
+
+/** The exam-code field takes at most this many characters. */
+export const EXAM_CODE_MAX_LENGTH = 10;

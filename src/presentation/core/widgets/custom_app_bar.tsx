@@ -1,0 +1,65 @@
+import React, { useContext } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { goBack } from '../../../app/router/navigation';
+import { useResponsive } from '../responsive/responsive_provider';
+import { AppThemes } from '../theme/app_themes';
+import { COURSE_DETAILS_BACK_BUTTON, resolveImageAsset } from '../utils/image_assets';
+
+export const APP_BAR_HEIGHT = 56;
+
+export interface CustomAppBarProps {
+  title: string;
+  /** What the back picture does; closes the current screen by default. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** A white app bar with the back picture and a bold title at the left. */
+export function CustomAppBar({ title, onBack, testID = 'appBar' }: CustomAppBarProps) {
+  const { r, sp, pick } = useResponsive();
+  const insets = useContext(SafeAreaInsetsContext);
+  const source = resolveImageAsset(COURSE_DETAILS_BACK_BUTTON);
+  const width = r(25);
+  const height = pick(r(32), r(72));
+  return (
+    <View testID={testID} style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+      <View style={[styles.toolbar, { height: Math.max(APP_BAR_HEIGHT, height) }]}>
+        <Pressable
+          testID={`${testID}.back`}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={{ marginLeft: r(15) }}
+          onPress={() => (onBack ? onBack() : goBack())}
+        >
+          {source ? (
+            <Image source={source} resizeMode="contain" style={{ width, height }} />
+          ) : (
+            <View style={[styles.fallbackBack, { width, height }]}>
+              <Text style={[styles.fallbackGlyph, { fontSize: sp(24) }]}>‹</Text>
+            </View>
+          )}
+        </Pressable>
+        <Text numberOfLines={1} style={[styles.title, { fontSize: sp(16) }]}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  toolbar: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flex: 1,
+    marginHorizontal: 16,
+    fontFamily: AppThemes.fonts.primary,
+    fontWeight: '700',
+    color: '#000000',
+  },
+  fallbackBack: { alignItems: 'center', justifyContent: 'center' },
+  fallbackGlyph: { color: '#000000', fontWeight: '700' },
+});

@@ -1,0 +1,46 @@
+import React, { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useResponsive } from '../responsive/responsive_provider';
+import { argb } from '../theme/app_colors';
+import { AppThemes } from '../theme/app_themes';
+
+export const CUSTOM_APPBAR_PREFERRED_HEIGHT = 56;
+export const CUSTOM_APPBAR_TITLE_COLOR = argb(0xff00b4ff);
+
+export interface CustomAppbarProps {
+  title: string;
+  testID?: string;
+}
+
+/**
+ * An app bar with a centred coloured title and no back control. It asks the
+ * screen for 56 while its toolbar is 13.1 % of the screen height, so the
+ * title may reach below the space it takes.
+ */
+export function CustomAppbar({ title, testID = 'appbar' }: CustomAppbarProps) {
+  const { hp } = useResponsive();
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        { paddingTop: insets?.top ?? 0, height: CUSTOM_APPBAR_PREFERRED_HEIGHT + (insets?.top ?? 0) },
+      ]}
+    >
+      <View style={[styles.toolbar, { height: hp(13.1) }]} pointerEvents="box-none">
+        <Text numberOfLines={1} style={[styles.title, { fontSize: hp(2.1) }]}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', overflow: 'visible', zIndex: 1 },
+  toolbar: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  title: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: CUSTOM_APPBAR_TITLE_COLOR },
+});

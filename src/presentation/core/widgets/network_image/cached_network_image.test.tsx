@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import { setImageCache } from '../../../../app/services/image_cache/image_cache_provider';
+import { ResponsiveProvider } from '../../responsive/responsive_provider';
+import { ImageZoomViewer } from '../image_zoom_viewer';
+import { OverlayHost, closeAllDialogs } from '../overlay/overlay_host';
+import { CachedNetworkImage } from './cached_network_image';
+
+let restore: () => void = () => undefined;
+afterEach(() => {
+  restore();
+  act(() => closeAllDialogs());
+});
+
+function deferredCache() {
+  const calls: { url: string; resolve: (uri: string) => void; reject: (e: Error) => void }[] = [];
+  restore = setImageCache({
+    resolve: (url) => new Promise<string>((resolve, reject) => calls.push({ url, resolve, reject })),
+  });
+  return calls;
+}
+
+describe('CachedNetworkImage', () => {
+  it('shows the placeholder, then the cached file', async () => {
+    const calls = deferredCache();
+    render(<CachedNetworkImage uri="https://x.test/a.png" />);
+    expect(screen.getByTestId('networkImage.placeholder')).toBeTruthy();
+    await act(async () => calls[0].resolve('file:///cache/a.png'));
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'file:///cache/a.png' });
+  });
+
+  it.each([
+    ['a failed download', async (c: ReturnType<typeof deferredCache>) => c[0].reject(new Error('404'))],
+    [
+      'a file the view cannot draw',
+      async (c: ReturnType<typeof deferredCache>) => {
+        c[0].resolve('file:///cache/a.png');
+        await Promise.resolve();
+      },
+    ],
+  ])('shows the error image after %s', async (name, step) => {
+    const calls = deferredCache();
+    render(<CachedNetworkImage uri="https://x.test/a.png" />);
+    await act(async () => step(calls));
+    if (name.startsWith('a file'))
+      act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'decode' }));
+    expect(screen.getByTestId('networkImage.error')).toBeTruthy();
+  });
+});
+
+describe('ImageZoomViewer', () => {
+  it('closes through its close button or back, not through taps on the picture', async () => {
+    restore = setImageCache({ resolve: async (url) => url });
+    render(
+      <ResponsiveProvider>
+        <OverlayHost />
+      </ResponsiveProvider>,
+    );
+    let handle!: ReturnType<typeof ImageZoomViewer.show>;
+    await act(async () => {
+      handle = ImageZoomViewer.show('https://x.test/q1.png');
+    });
+    fireEvent.press(screen.getByTestId(`overlay.barrier.${handle.id}`));
+    expect(handle.isOpen).toBe(true);
+    fireEvent.press(screen.getByTestId('imageZoom.close'));
+    expect(handle.isOpen).toBe(false);
+    await act(async () => {
+      handle = ImageZoomViewer.show('https://x.test/q1.png');
+    });
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(handle.isOpen).toBe(false);
+  });
+});

@@ -1,0 +1,116 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { imageCache } from '../../../../app/services/image_cache/image_cache_provider';
+import { devLog } from '../../../../domain/core/dev_log';
+import { failureText } from '../../../../domain/core/failures';
+import { resolveImageAsset } from '../../utils/image_assets';
+
+export interface CachedNetworkImageProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  /** Shown while the picture loads: an element, or an image asset (path or source). */
+  placeholder?: React.ReactNode | string | ImageSourcePropType;
+  /** Shown when the picture cannot be loaded. */
+  errorImage?: React.ReactNode | string | ImageSourcePropType;
+  testID?: string;
+}
+
+type Phase = { kind: 'loading' } | { kind: 'ready'; uri: string } | { kind: 'failed' };
+
+function assetOrNode(
+  value: CachedNetworkImageProps['placeholder'],
+  style: StyleProp<ViewStyle>,
+  testID: string,
+) {
+  if (value === undefined || value === null) return null;
+  if (
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    (typeof value === 'object' && 'uri' in value)
+  ) {
+    const source = resolveImageAsset(value as string | ImageSourcePropType);
+    return source ? (
+      <Image testID={testID} source={source as never} style={style as never} contentFit="contain" />
+    ) : null;
+  }
+  return <>{value}</>;
+}
+
+/**
+ * A web picture through the disk cache, with a placeholder while it loads
+ * and an error image when it cannot be had.
+ */
+export function CachedNetworkImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  placeholder,
+  errorImage,
+  testID = 'networkImage',
+}: CachedNetworkImageProps) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    setPhase({ kind: 'loading' });
+    if (!uri) {
+      setPhase({ kind: 'failed' });
+      return undefined;
+    }
+    imageCache()
+      .resolve(uri)
+      .then((local) => live && setPhase({ kind: 'ready', uri: local }))
+      .catch((error: unknown) => {
+        devLog(failureText(error), 'CachedNetworkImage');
+        if (live) setPhase({ kind: 'failed' });
+      });
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+
+  if (phase.kind === 'loading') {
+    return (
+      assetOrNode(placeholder, style, `${testID}.placeholder`) ?? (
+        <View testID={`${testID}.placeholder`} style={[styles.box, style]}>
+          <ActivityIndicator size="small" color="#7E8691" />
+        </View>
+      )
+    );
+  }
+  if (phase.kind === 'failed') {
+    return (
+      assetOrNode(errorImage, style, `${testID}.error`) ?? (
+        <View testID={`${testID}.error`} style={[styles.box, style]}>
+          <Text style={styles.errorGlyph}>!</Text>
+        </View>
+      )
+    );
+  }
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: phase.uri }}
+      style={style as never}
+      contentFit={contentFit}
+      cachePolicy="memory"
+      onError={() => setPhase({ kind: 'failed' })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F1F1' },
+  errorGlyph: { color: '#7E8691', fontSize: 18, fontWeight: '700' },
+});

@@ -1,0 +1,64 @@
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppThemes } from '../theme/app_themes';
+import { type DialogHandle, showDialog } from './overlay/overlay_host';
+
+export interface SnackBarArgs {
+  message: string;
+  backgroundColor: string;
+  durationMs?: number;
+  action?: { label: string; onPress: () => void; textColor?: string };
+  testID?: string;
+}
+
+function SnackBar({ args, handle }: { args: SnackBarArgs; handle: DialogHandle }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const testID = args.testID ?? 'snackBar';
+  return (
+    <View style={styles.anchor} pointerEvents="box-none">
+      <View
+        testID={testID}
+        style={[
+          styles.bar,
+          { backgroundColor: args.backgroundColor, paddingBottom: 14 + (insets?.bottom ?? 0) },
+        ]}
+      >
+        <Text testID={`${testID}.message`} style={styles.message}>
+          {args.message}
+        </Text>
+        {args.action ? (
+          <Pressable
+            testID={`${testID}.action`}
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => {
+              handle.close();
+              args.action?.onPress();
+            }}
+          >
+            <Text style={[styles.action, { color: args.action.textColor ?? '#FFFFFF' }]}>
+              {args.action.label}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A bar at the bottom that blocks nothing and leaves by itself (4 s unless told). */
+export function showSnackBar(args: SnackBarArgs): DialogHandle {
+  const handle = showDialog((h) => <SnackBar args={args} handle={h} />, { modal: false });
+  const timer = setTimeout(() => handle.close(), args.durationMs ?? 4000);
+  void handle.closed.then(() => clearTimeout(timer));
+  return handle;
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
+  message: { flex: 1, color: '#FFFFFF', fontFamily: AppThemes.fonts.primary, fontSize: 14 },
+  action: { marginLeft: 16, fontFamily: AppThemes.fonts.primary, fontWeight: '600', fontSize: 14 },
+});

@@ -1,0 +1,147 @@
+import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
+import React, { useMemo } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+/** Extra CSS declarations for one element, keyed by CSS property name ("text-align"). */
+export type ElementStyleBuilder = (tagName: string) => Readonly<Record<string, string>> | undefined;
+
+export interface TextOnlyHtmlProps {
+  readonly html: string;
+  /** The style of the document root; text styles are inherited by every element. */
+  readonly baseStyle?: MixedStyleDeclaration;
+  /** Called for every element; its declarations win over the element's own inline style. */
+  readonly styleOf?: ElementStyleBuilder;
+  readonly testID?: string;
+}
+
+// The server's HTML is shown as formatted text only: nothing in it may run,
+// load or open anything, so every element that embeds, scripts or submits is
+// dropped while parsing, with its content.
+const DROPPED_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'img',
+  'picture',
+  'source',
+  'track',
+  'video',
+  'audio',
+  'svg',
+  'math',
+  'canvas',
+  'map',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'link',
+  'meta',
+  'base',
+  'head',
+  'title',
+];
+
+// Attributes that make an element point somewhere or carry code.
+const DROPPED_ATTRIBUTES = new Set([
+  'href',
+  'src',
+  'srcset',
+  'action',
+  'formaction',
+  'xlink:href',
+  'background',
+  'poster',
+  'data',
+]);
+
+// Inline CSS is limited to what shapes text, so that no style can overlay or
+// move content outside the instructions area.
+const ALLOWED_STYLES = [
+  'color',
+  'backgroundColor',
+  'fontWeight',
+  'fontStyle',
+  'fontSize',
+  'lineHeight',
+  'letterSpacing',
+  'textAlign',
+  'textDecorationLine',
+  'textDecorationColor',
+  'textDecorationStyle',
+  'textTransform',
+  'direction',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+] as const;
+
+interface DomElementLike {
+  name: string;
+  attribs: Record<string, string>;
+}
+
+/** The element's attributes without links, sources and event handlers. */
+export function inertAttributes(attribs: Readonly<Record<string, string>>): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(attribs)) {
+    const lower = name.toLowerCase();
+    if (lower.startsWith('on') || DROPPED_ATTRIBUTES.has(lower)) continue;
+    kept[name] = value;
+  }
+  return kept;
+}
+
+/** Appends the declarations to an inline style, so that they take precedence. */
+export function withExtraStyle(style: string | undefined, extra: Readonly<Record<string, string>>): string {
+  const declarations = Object.entries(extra).map(([property, value]) => `${property}:${value}`);
+  if (declarations.length === 0) return style ?? '';
+  const own = (style ?? '').trim().replace(/;+$/, '');
+  return [own, ...declarations].filter((d) => d.length > 0).join(';');
+}
+
+/**
+ * Renders an HTML text as native text: block and inline formatting, lists and
+ * tables, but no scripts, no embedded media or forms, and links that do nothing.
+ */
+export function TextOnlyHtml({ html, baseStyle, styleOf, testID }: TextOnlyHtmlProps) {
+  const { width } = useWindowDimensions();
+  const domVisitors = useMemo(
+    () => ({
+      onElement(element: DomElementLike) {
+        element.attribs = inertAttributes(element.attribs);
+        const extra = styleOf?.(element.name);
+        if (extra) element.attribs.style = withExtraStyle(element.attribs.style, extra);
+      },
+    }),
+    [styleOf],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <View testID={testID}>
+      <RenderHTML
+        source={source}
+        contentWidth={width}
+        baseStyle={baseStyle}
+        ignoredDomTags={DROPPED_TAGS}
+        allowedStyles={[...ALLOWED_STYLES]}
+        domVisitors={domVisitors as never}
+        renderersProps={{ a: { onPress: () => undefined } }}
+        defaultTextProps={{ selectable: false }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,131 @@
+import * as Linking from 'expo-linking';
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appConfig } from '../../../app/config/app_config';
+import { pushNamed } from '../../../app/router/navigation';
+import { Routes } from '../../../app/router/route_names';
+import { devLog } from '../../../domain/core/dev_log';
+import { useResponsive } from '../../core/responsive/responsive_provider';
+import { AppThemes } from '../../core/theme/app_themes';
+
+/** The sign-in's origin for a learner who came from the module chooser: back to the course list. */
+export const LOGIN_ORIGIN_COURSE_LIST = 1;
+
+/** Hands the qualifications page to the device; a page that cannot be opened is logged. */
+export async function openQualificationsPage(open: (url: string) => Promise<unknown> = Linking.openURL) {
+  const address = appConfig.qualificationsPage;
+  try {
+    await open(address);
+  } catch (error) {
+    devLog(`Could not launch ${address}: ${String(error)}`, 'HomeView');
+  }
+}
+
+function Tile({
+  title,
+  image,
+  onPress,
+  testID,
+}: {
+  title: string;
+  image: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { hp } = useResponsive();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={[styles.tile, { height: hp(19.8) }]}
+    >
+      <Image source={image} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Text style={[styles.tileTitle, { fontSize: hp(3.2) }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The module chooser: e-learning, the exam, and the maker's qualifications page. */
+export function HomeView() {
+  const { hp, wp } = useResponsive();
+  return (
+    <ImageBackground
+      source={require('../../../../assets/images/HomeBackgroundImage.png')}
+      resizeMode="stretch"
+      style={styles.root}
+      testID="homeView"
+    >
+      <SafeAreaView style={styles.root}>
+        <ScrollView contentContainerStyle={{ paddingHorizontal: wp(4.44), paddingBottom: 24 }}>
+          <View style={[styles.logoCircle, { height: hp(13.7), width: wp(28.9) }]}>
+            <Image
+              source={require('../../../../assets/images/AppLogo.png')}
+              style={{ height: hp(8.4), width: hp(8.4) }}
+              resizeMode="contain"
+            />
+          </View>
+          <Text style={[styles.discover, { fontSize: hp(2.6) }]}> Discover Your Learning Path</Text>
+          <Text style={[styles.journey, { fontSize: hp(3.9) }]}> Journey Begins Here</Text>
+          <Tile
+            title="E-learning"
+            image={require('../../../../assets/images/eLearningImage.png')}
+            testID="homeView.eLearning"
+            onPress={() => pushNamed(Routes.loginView, LOGIN_ORIGIN_COURSE_LIST)}
+          />
+          <Tile
+            title="Exam"
+            image={require('../../../../assets/images/examImage.png')}
+            testID="homeView.exam"
+            onPress={() => pushNamed(Routes.examStart)}
+          />
+          <Tile
+            title="Explore More"
+            image={require('../../../../assets/images/eBookImage.png')}
+            testID="homeView.explore"
+            onPress={() => void openQualificationsPage()}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const font = AppThemes.fonts.primary;
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  logoCircle: {
+    alignSelf: 'center',
+    marginTop: 24,
+    marginBottom: 16,
+    borderRadius: 999,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#808080',
+    shadowOpacity: 0.15,
+    shadowRadius: 25,
+    elevation: 9,
+  },
+  discover: { fontFamily: font, fontWeight: '500', color: '#7E8690' },
+  journey: { fontFamily: font, fontWeight: '500', color: '#091524', marginBottom: 16 },
+  tile: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  tileTitle: { fontFamily: font, fontWeight: '600', color: '#FFFFFF', textAlign: 'center' },
+});

@@ -1,0 +1,156 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { MemoryPdfFileStore } from './memory_pdf_file_store';
+import { type FetchFn, loadPdf, pdfFileName, savePdf } from './pdf_download';
+
+const nodeFetch = (globalThis as unknown as { __nodeFetch: FetchFn }).__nodeFetch;
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF\n');
+
+let server: http.Server;
+let base: string;
+const hanging: http.ServerResponse[] = [];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    switch (req.url) {
+      case '/doc.pdf':
+        res.writeHead(200, { 'Content-Type': 'application/pdf' }).end(PDF);
+        return;
+      case '/created.pdf':
+        res.writeHead(201).end(PDF);
+        return;
+      case '/missing':
+        res.writeHead(404, { 'Content-Type': 'text/html' }).end('<html>Not found</html>');
+        return;
+      case '/error-with-pdf':
+        res.writeHead(500).end(PDF);
+        return;
+      case '/html':
+        res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>%PDF-</html>');
+        return;
+      case '/empty':
+        res.writeHead(200).end();
+        return;
+      case '/hang':
+        hanging.push(res);
+        return;
+      case '/reset':
+        req.socket.destroy();
+        return;
+      default:
+        res.writeHead(418).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  for (const res of hanging) res.destroy();
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+describe('pdfFileName', () => {
+  it.each([
+    ['Certificate of Level 2', 'Certificate of Level 2'],
+    ['Résumé: Level-2 (final).', 'Rsum Level2 final'],
+    ['under_score 42', 'under_score 42'],
+    ['../../etc/passwd', 'etcpasswd'],
+    ['ശീർഷകം', '1700000000123'],
+    ['???', '1700000000123'],
+    ['', '1700000000123'],
+    [null, '1700000000123'],
+    [undefined, '1700000000123'],
+  ])('%p becomes %p', (name, expected) => {
+    expect(pdfFileName(name, 1700000000123)).toBe(expected);
+  });
+});
+
+describe('loadPdf', () => {
+  const load = (path: string, extra: Partial<Parameters<typeof loadPdf>[0]> = {}) => {
+    const store = new MemoryPdfFileStore();
+    const outcome = loadPdf({ url: `${base}${path}`, name: 'Level 2', store, fetchFn: nodeFetch, ...extra });
+    return { store, outcome };
+  };
+
+  it.each(['/doc.pdf', '/created.pdf'])(
+    'writes a 2xx PDF reply (%s) to the cache under the name',
+    async (path) => {
+      const { store, outcome } = load(path);
+      await expect(outcome).resolves.toEqual({
+        kind: 'loaded',
+        path: 'memory://cache/Level 2.pdf',
+        fileName: 'Level 2',
+      });
+      expect(Buffer.from(store.cache.get('memory://cache/Level 2.pdf')!)).toEqual(PDF);
+    },
+  );
+
+  it.each([
+    ['a 404 page', '/missing', 'Failed to load data: 404'],
+    ['a 500 reply even with PDF bytes', '/error-with-pdf', 'Failed to load data: 500'],
+    ['an HTML page', '/html', 'Oops! Something went wrong. Please try again later.'],
+    ['an empty body', '/empty', 'Oops! Something went wrong. Please try again later.'],
+    ['a reset socket', '/reset', 'No Internet!'],
+  ])('writes nothing for %s', async (_name, path, message) => {
+    const { store, outcome } = load(path);
+    await expect(outcome).resolves.toMatchObject({ kind: 'failed', message });
+    expect(store.cache.size).toBe(0);
+  });
+
+  it('gives up on a server that never answers, as a time-out', async () => {
+    const { store, outcome } = load('/hang', { timeoutMs: 50 });
+    await expect(outcome).resolves.toMatchObject({ kind: 'failed', message: 'connection timed out' });
+    expect(store.cache.size).toBe(0);
+  });
+
+  it('reports a refused connection as no internet', async () => {
+    const store = new MemoryPdfFileStore();
+    await expect(
+      loadPdf({ url: 'http://127.0.0.1:1/x.pdf', store, fetchFn: nodeFetch }),
+    ).resolves.toMatchObject({
+      kind: 'failed',
+      message: 'No Internet!',
+    });
+  });
+
+  it.each(['file:///data/data/app/secret.pdf', 'javascript:alert(1)', 'content://x/y', '/relative.pdf', ''])(
+    'never fetches %p',
+    async (url) => {
+      const fetchFn = jest.fn(nodeFetch);
+      const store = new MemoryPdfFileStore();
+      await expect(loadPdf({ url, store, fetchFn })).resolves.toMatchObject({ kind: 'failed' });
+      expect(fetchFn).not.toHaveBeenCalled();
+      expect(store.cache.size).toBe(0);
+    },
+  );
+
+  it('names an untitled document after the download start', async () => {
+    const { outcome } = load('/doc.pdf', { name: undefined, now: () => 1712345678901 });
+    await expect(outcome).resolves.toMatchObject({ fileName: '1712345678901' });
+  });
+});
+
+describe('savePdf', () => {
+  it('copies into the documents folder, replacing a copy of that name', async () => {
+    const store = new MemoryPdfFileStore();
+    const path = await store.writeCache('Level 2', PDF);
+    await expect(savePdf(store, path, 'Level 2')).resolves.toEqual({
+      kind: 'saved',
+      text: 'Saved to Documents/Qelm/files/Level 2.pdf',
+    });
+    await savePdf(store, path, 'Level 2');
+    expect([...store.documents.keys()]).toEqual(['memory://Documents/Qelm/files/Level 2.pdf']);
+  });
+
+  it('opens the cached file in the viewer when saving fails', async () => {
+    const store = new MemoryPdfFileStore();
+    store.failSave = new Error('no external storage');
+    const path = await store.writeCache('x', PDF);
+    await expect(savePdf(store, path, 'x')).resolves.toEqual({ kind: 'opened' });
+    expect(store.opened).toEqual([path]);
+    expect(store.documents.size).toBe(0);
+  });
+});

@@ -1,0 +1,156 @@
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { goBack } from '../../../../../app/router/navigation';
+import { useResponsive } from '../../../../core/responsive/responsive_provider';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { AppThemes } from '../../../../core/theme/app_themes';
+import { type DialogHandle, showDialog } from '../../../../core/widgets/overlay/overlay_host';
+import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { ShowToast } from '../show_toast';
+import { type FetchFn, loadPdf, savePdf } from './pdf_download';
+import { PdfDocumentView } from './pdf_document_view';
+import { createPdfFileStore } from './pdf_file_store';
+import type { PdfFileStore } from './pdf_file_store_types';
+
+const ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
+
+export interface PDFViewerProps {
+  /** The document's address (http or https). */
+  url: string;
+  /** Titles the screen and names both copies; without it they are named after the time. */
+  name?: string | null;
+  /** Kept for the callers that pass it; every caller passes false and it changes nothing. */
+  flag?: boolean;
+  /** Closes the screen; by default the navigator goes back. */
+  onClose?: () => void;
+  fetchFn?: FetchFn;
+  store?: PdfFileStore;
+}
+
+/**
+ * Downloads the document once per opening, shows it, and saves a copy into
+ * the shared documents folder on request.
+ */
+export function PDFViewer({ url, name, onClose, fetchFn, store: givenStore }: PDFViewerProps) {
+  const { r } = useResponsive();
+  const insets = useContext(SafeAreaInsetsContext);
+  const store = useMemo(() => givenStore ?? createPdfFileStore(), [givenStore]);
+  const [localPath, setLocalPath] = useState('');
+  const [fileName, setFileName] = useState('');
+  const [failed, setFailed] = useState(false);
+  const onScreen = useRef(true);
+
+  useEffect(() => {
+    onScreen.current = true;
+    void loadPdf({ url, name, store, fetchFn }).then((outcome) => {
+      // A download that ends after the screen closed leaves the screen alone.
+      if (!onScreen.current) return;
+      setFileName(outcome.fileName);
+      if (outcome.kind === 'loaded') {
+        setLocalPath(outcome.path);
+      } else {
+        setFailed(true);
+        ShowToast.show(outcome.message, true);
+      }
+    });
+    return () => {
+      onScreen.current = false;
+    };
+  }, [url, name, store, fetchFn]);
+
+  const downloadPDF = useCallback(async () => {
+    const outcome = await savePdf(store, localPath, fileName);
+    if (outcome.kind !== 'saved') return;
+    showSnackBar({
+      testID: 'pdfViewer.snackBar',
+      message: outcome.text,
+      backgroundColor: AppColors.primaryBtnColor,
+      durationMs: 5000,
+      action: { label: 'View', textColor: ICON_COLOR, onPress: () => void openFile(store, localPath) },
+    });
+  }, [store, localPath, fileName]);
+
+  return (
+    <View style={styles.screen} testID="pdfViewer">
+      <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]}>
+        <Pressable
+          testID="pdfViewer.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.backButton}
+          onPress={() => (onClose ? onClose() : goBack())}
+        >
+          <Text style={styles.backGlyph}>←</Text>
+        </Pressable>
+        {name ? (
+          <Text testID="pdfViewer.title" numberOfLines={1} style={styles.title}>
+            {name}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        {localPath !== '' ? (
+          <PdfDocumentView uri={localPath} />
+        ) : failed ? null : (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="pdfViewer.spinner" size="small" />
+          </View>
+        )}
+      </View>
+      {localPath !== '' ? (
+        <Pressable
+          testID="pdfViewer.save"
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          onPress={() => void downloadPDF()}
+          style={[
+            styles.save,
+            {
+              right: r(10),
+              bottom: r(10) + (insets?.bottom ?? 0),
+              backgroundColor: AppColors.primaryBtnColor,
+            },
+          ]}
+        >
+          <Text style={styles.saveGlyph}>⤓</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Hands a local file to the device's own viewer. */
+export async function openFile(store: PdfFileStore, path: string): Promise<void> {
+  await store.openInViewer(path);
+}
+
+/** Opens the viewer full screen above the current screen, without a route; back closes it. */
+export function openPdfViewer(props: Omit<PDFViewerProps, 'onClose'>): DialogHandle {
+  return showDialog((handle) => <PDFViewer {...props} onClose={() => handle.close()} />, {
+    barrierColor: '#FFFFFF',
+    barrierDismissible: false,
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: 'transparent' },
+  backButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontSize: 24, color: ICON_COLOR },
+  title: { flex: 1, fontFamily: AppThemes.fonts.primary, fontSize: 18, fontWeight: '500', color: ICON_COLOR },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  save: {
+    position: 'absolute',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+  saveGlyph: { fontSize: 24, color: '#FFFFFF', fontWeight: '700' },
+});

@@ -1,0 +1,66 @@
+import React, { useContext } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { goBack } from '../../../../../app/router/navigation';
+
+export interface WebviewerProps {
+  /** The page's address; only http and https addresses are loaded. */
+  url: string;
+  /** False when the page is the body of another screen: no app bar of its own. */
+  showAppBar?: boolean;
+  /** What the back control does; by default the navigator goes back. */
+  onClose?: () => void;
+  testID?: string;
+}
+
+/** The chrome shared by both platforms: the page, the spinner over it and the transparent app bar. */
+export function WebviewerFrame({
+  loading,
+  showAppBar = true,
+  onClose,
+  testID = 'webviewer',
+  children,
+}: Omit<WebviewerProps, 'url'> & { loading: boolean; children: React.ReactNode }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={styles.screen} testID={testID}>
+      {children}
+      {loading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator testID={`${testID}.spinner`} size="small" color="#000000" />
+        </View>
+      ) : null}
+      {showAppBar ? (
+        <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]} pointerEvents="box-none">
+          <Pressable
+            testID={`${testID}.back`}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.back}
+            onPress={() => (onClose ? onClose() : goBack())}
+          >
+            <Text style={styles.backGlyph}>←</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontSize: 24, color: 'rgba(0, 0, 0, 0.87)' },
+});

@@ -1,0 +1,182 @@
+// Test support for the review, feedback and closing screens: the real state
+// holders over fake repositories, the kiosk fake and the in-memory database,
+// one navigator with the screen under test and a marker page for every route
+// it may lead to.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  ExamSupervisionToken,
+  KioskServiceToken,
+  RealtimeDbToken,
+} from '../../../../app/injector/supervision_dependencies';
+import { getIt } from '../../../../app/injector/registry';
+import { navigatorKey } from '../../../../app/router/navigation';
+import { FakeKioskService } from '../../../../app/services/kiosk/fake_kiosk_service';
+import { ExamSupervision } from '../../../../app/services/realtime_db/exam_supervision';
+import { MemoryRealtimeDb } from '../../../../app/services/realtime_db/memory_realtime_db';
+import { BlocScope, blocEntry } from '../../../../application/core/bloc/bloc_scope';
+import { ExamBloc } from '../../../../application/exam_module/exam_bloc/exam_bloc';
+import { FeedBackBloc } from '../../../../application/exam_module/feed_back_bloc/feed_back_bloc';
+import { GetLanguageBloc } from '../../../../application/exam_module/get_language_bloc/get_language_bloc';
+import { type ImageUploadModel } from '../../../../domain/core/models/image_upload_model/image_upload_model';
+import { GetFeedBackModel } from '../../../../domain/core/models/get_feed_back_model/get_feed_back_model';
+import { type GetLanguagesModel } from '../../../../domain/core/models/get_languages_model/get_languages_model';
+import { type PmSubmitFeedBack } from '../../../../domain/core/models/pm_submit_feed_back/pm_submit_feed_back';
+import { type IFeedBackRepository } from '../../../../domain/repositories/exam_module/i_feed_back_repository';
+import { BlocProvider } from '../../../core/bloc/bloc_hooks';
+import { ResponsiveProvider } from '../../../core/responsive/responsive_provider';
+import { OverlayHost } from '../../../core/widgets/overlay/overlay_host';
+import { ToastHost } from '../../../core/widgets/toast/toast_host';
+import { ExamReview } from './exam_review';
+import { Deferred, FakeExamRepository, FakeLanguageRepository } from './exam_screen_harness';
+import { FakeCamera } from './questions_view_harness';
+import { PhotoPickerProvider } from './widgets/photo_picker_context';
+import { FeedBackView } from './feed_back_view';
+import { SuccessView } from './success_view';
+
+type Reply<T> = T | Error | Deferred<T>;
+
+function reply<T>(value: Reply<T>): Promise<T> {
+  if (value instanceof Deferred) return value.promise;
+  if (value instanceof Error) return Promise.reject(value);
+  return Promise.resolve(value);
+}
+
+/** Feedback replies set by each test; every call is recorded. */
+export class FakeFeedBackRepository implements IFeedBackRepository {
+  forms: Reply<GetFeedBackModel>[] = [];
+  form: Reply<GetFeedBackModel> = new GetFeedBackModel({ status: true, data: [] });
+  submit: Reply<boolean> = true;
+  readonly submissions: PmSubmitFeedBack[] = [];
+  formCalls = 0;
+
+  getFeedBack(): Promise<GetFeedBackModel> {
+    this.formCalls += 1;
+    return reply(this.forms.shift() ?? this.form);
+  }
+
+  submitFeedBack(pmSubmitFeedBack: PmSubmitFeedBack): Promise<boolean> {
+    this.submissions.push(pmSubmitFeedBack);
+    return reply(this.submit);
+  }
+}
+
+/** The exam fake with answer-photo uploads: replies in the order the uploads are made. */
+export class UploadingExamRepository extends FakeExamRepository {
+  readonly uploadReplies: Reply<ImageUploadModel>[] = [];
+  readonly uploadedPaths: string[] = [];
+
+  override uploadImg(imagePath = ''): Promise<ImageUploadModel> {
+    this.uploadedPaths.push(imagePath);
+    return reply(this.uploadReplies.shift() ?? new Error('no upload reply queued'));
+  }
+}
+
+export interface ClosingHarness {
+  readonly repository: UploadingExamRepository;
+  readonly camera: FakeCamera;
+  readonly feedBack: FakeFeedBackRepository;
+  readonly examBloc: ExamBloc;
+  readonly languageBloc: GetLanguageBloc;
+  readonly feedBackBloc: FeedBackBloc;
+  readonly kiosk: FakeKioskService;
+  readonly db: MemoryRealtimeDb;
+  readonly scope: BlocScope;
+  /** Every route the navigator was sent to, in order (replacing the stack included). */
+  readonly visited: string[];
+}
+
+export function makeClosingHarness(): ClosingHarness {
+  const repository = new UploadingExamRepository();
+  const camera = new FakeCamera();
+  const feedBack = new FakeFeedBackRepository();
+  const examBloc = new ExamBloc(repository);
+  const languageBloc = new GetLanguageBloc(new FakeLanguageRepository());
+  const feedBackBloc = new FeedBackBloc(feedBack);
+  // Pinned, as the device is when these screens open.
+  const kiosk = new FakeKioskService('enabled');
+  const db = new MemoryRealtimeDb();
+  getIt.registerLazySingleton(KioskServiceToken, () => kiosk);
+  getIt.registerLazySingleton(RealtimeDbToken, () => db);
+  getIt.registerLazySingleton(ExamSupervisionToken, () => new ExamSupervision(db));
+  const scope = new BlocScope([
+    blocEntry(ExamBloc, () => examBloc),
+    blocEntry(GetLanguageBloc, () => languageBloc),
+    blocEntry(FeedBackBloc, () => feedBackBloc),
+  ]);
+  return {
+    repository,
+    camera,
+    feedBack,
+    examBloc,
+    languageBloc,
+    feedBackBloc,
+    kiosk,
+    db,
+    scope,
+    visited: [],
+  };
+}
+
+const Stack = createNativeStackNavigator();
+
+const MARKERS = ['/examStart', '/feedback', '/success', '/maintenanceMode', '/BottomNav'] as const;
+type Screen = '/questionReview' | '/feedback' | '/success';
+
+function marker(name: string) {
+  return function Marker({ route }: { route: { params?: { arg?: unknown } } }) {
+    return <Text testID={`route.${name}`}>{JSON.stringify(route.params?.arg ?? null)}</Text>;
+  };
+}
+
+/** Renders the navigator with `screen` as the only route, as the exam leaves it. */
+export function renderClosingScreen(harness: ClosingHarness, screen: Screen, language?: GetLanguagesModel) {
+  const Review = () => <ExamReview selectedLanguage={language} />;
+  const real: Record<Screen, React.ComponentType> = {
+    '/questionReview': Review,
+    '/feedback': FeedBackView,
+    '/success': SuccessView,
+  };
+  return render(
+    <BlocProvider scope={harness.scope}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 375, height: 667 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <ResponsiveProvider>
+          <PhotoPickerProvider value={harness.camera}>
+            <NavigationContainer
+              ref={navigatorKey}
+              initialState={{ index: 0, routes: [{ name: screen }] }}
+              onStateChange={(state) => {
+                const top = state?.routes[state.index ?? 0]?.name;
+                if (top) harness.visited.push(top);
+              }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name={screen} component={real[screen]} />
+                {MARKERS.filter((name) => name !== screen).map((name) => (
+                  <Stack.Screen key={name} name={name} component={marker(name)} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <OverlayHost />
+          </PhotoPickerProvider>
+          <ToastHost />
+        </ResponsiveProvider>
+      </SafeAreaProvider>
+    </BlocProvider>,
+  );
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function routeNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}

@@ -1,0 +1,215 @@
+// Test support for the exam screens: the real state holders over fake
+// repositories, the kiosk fake and the in-memory database, one navigator with
+// the screens under test and a marker page for every other route.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigatorKey } from '../../../../app/router/navigation';
+import { getIt } from '../../../../app/injector/registry';
+import {
+  ExamSupervisionToken,
+  KioskServiceToken,
+  RealtimeDbToken,
+} from '../../../../app/injector/supervision_dependencies';
+import { FakeKioskService } from '../../../../app/services/kiosk/fake_kiosk_service';
+import { ExamSupervision } from '../../../../app/services/realtime_db/exam_supervision';
+import { MemoryRealtimeDb } from '../../../../app/services/realtime_db/memory_realtime_db';
+import { BlocScope, blocEntry } from '../../../../application/core/bloc/bloc_scope';
+import { ExamBloc } from '../../../../application/exam_module/exam_bloc/exam_bloc';
+import { GetLanguageBloc } from '../../../../application/exam_module/get_language_bloc/get_language_bloc';
+import { CheckExamModel } from '../../../../domain/core/models/check_exam_model/check_exam_model';
+import type { GetExamQuestionsModel } from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
+import { GetExamQuestionsModel as QuestionsModel } from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
+import { GetLanguagesModel } from '../../../../domain/core/models/get_languages_model/get_languages_model';
+import {
+  GetProjectData,
+  GetProjectModel,
+} from '../../../../domain/core/models/get_project_model/get_project_model';
+import type { ImageUploadModel } from '../../../../domain/core/models/image_upload_model/image_upload_model';
+import type { PmCheckExam } from '../../../../domain/core/models/pm_check_exam/pm_check_exam';
+import type { PmSubmitAnswers } from '../../../../domain/core/models/pm_submit_answers/pm_submit_answers';
+import { SubmitExamModel } from '../../../../domain/core/models/submit_exam_model/submit_exam_model';
+import type { IExamRepository } from '../../../../domain/repositories/exam_module/i_exam_repository';
+import type { IGetLanguageRepository } from '../../../../domain/repositories/exam_module/i_get_language_repository';
+import { BlocProvider } from '../../../core/bloc/bloc_hooks';
+import { ResponsiveProvider } from '../../../core/responsive/responsive_provider';
+import { closeAllDialogs, OverlayHost } from '../../../core/widgets/overlay/overlay_host';
+import { ToastHost } from '../../../core/widgets/toast/toast_host';
+import { ExamStartView } from './exam_start_view';
+import { TermsAndConditionsView } from './terms_and_conditions_view';
+import { UserDetailsView } from './user_details_view';
+
+/** A reply that the test settles when it wants: `resolve`/`reject` after the request was made. */
+export class Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve!: (value: T) => void;
+  reject!: (error: unknown) => void;
+  constructor() {
+    this.promise = new Promise<T>((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+  }
+}
+
+type Answer<T> = T | Error | Deferred<T>;
+
+function answer<T>(value: Answer<T>): Promise<T> {
+  if (value instanceof Deferred) return value.promise;
+  if (value instanceof Error) return Promise.reject(value);
+  return Promise.resolve(value);
+}
+
+/** Exam replies set by each test; every call is recorded. */
+export class FakeExamRepository implements IExamRepository {
+  projects: Answer<GetProjectModel> = new GetProjectModel({ status: true, data: [] });
+  check: Answer<CheckExamModel> = new CheckExamModel({ status: true });
+  questions: Answer<GetExamQuestionsModel> = new QuestionsModel({ status: true, data: [] });
+  submit: Answer<SubmitExamModel> = new SubmitExamModel({ status: true });
+  readonly checks: PmCheckExam[] = [];
+  readonly submissions: PmSubmitAnswers[] = [];
+  projectCalls = 0;
+  questionCalls = 0;
+
+  getProjects(): Promise<GetProjectModel> {
+    this.projectCalls += 1;
+    return answer(this.projects);
+  }
+  checkExam(pmCheckExam: PmCheckExam): Promise<CheckExamModel> {
+    this.checks.push(pmCheckExam);
+    return answer(this.check);
+  }
+  getExamQuestions(): Promise<GetExamQuestionsModel> {
+    this.questionCalls += 1;
+    return answer(this.questions);
+  }
+  uploadImg(): Promise<ImageUploadModel> {
+    return Promise.reject(new Error('no uploads here'));
+  }
+  submitAnswers(pmSubmitAnswers: PmSubmitAnswers): Promise<SubmitExamModel> {
+    this.submissions.push(pmSubmitAnswers);
+    return answer(this.submit);
+  }
+}
+
+export class FakeLanguageRepository implements IGetLanguageRepository {
+  languages: Answer<GetLanguagesModel[]> = [];
+  getLanguages(): Promise<GetLanguagesModel[]> {
+    return answer(this.languages);
+  }
+}
+
+export const english = new GetLanguagesModel({
+  _id: 'l1',
+  name: 'English',
+  languageCode: 'en',
+  isRtl: false,
+});
+export const arabic = new GetLanguagesModel({ _id: 'l2', name: 'Arabic', languageCode: 'ar', isRtl: true });
+
+export const projectA = new GetProjectData({ _id: 'p1', name: 'Alpha', image: 'alpha.png' });
+
+const Stack = createNativeStackNavigator();
+
+function marker(name: string) {
+  return function Marker() {
+    return <Text testID={`route.${name}`}>{name}</Text>;
+  };
+}
+
+const MARKED_ROUTES = ['/question', '/maintenanceMode', '/success', '/BottomNav', '/previous'];
+
+type ScreenParams = { arg?: unknown } | undefined;
+
+function UserDetailsRoute({ route }: { route: { params?: ScreenParams } }) {
+  return <UserDetailsView getProjectData={route.params?.arg as GetProjectData | undefined} />;
+}
+
+function TermsRoute({ route }: { route: { params?: ScreenParams } }) {
+  return <TermsAndConditionsView getProjectData={route.params?.arg as GetProjectData | undefined} />;
+}
+
+export interface ExamHarness {
+  readonly repository: FakeExamRepository;
+  readonly languages: FakeLanguageRepository;
+  readonly examBloc: ExamBloc;
+  readonly languageBloc: GetLanguageBloc;
+  readonly kiosk: FakeKioskService;
+  readonly db: MemoryRealtimeDb;
+  readonly scope: BlocScope;
+}
+
+export function makeHarness(): ExamHarness {
+  const repository = new FakeExamRepository();
+  const languages = new FakeLanguageRepository();
+  const examBloc = new ExamBloc(repository);
+  const languageBloc = new GetLanguageBloc(languages);
+  const kiosk = new FakeKioskService();
+  const db = new MemoryRealtimeDb();
+  getIt.registerLazySingleton(KioskServiceToken, () => kiosk);
+  getIt.registerLazySingleton(RealtimeDbToken, () => db);
+  getIt.registerLazySingleton(ExamSupervisionToken, () => new ExamSupervision(db));
+  const scope = new BlocScope([
+    blocEntry(ExamBloc, () => examBloc),
+    blocEntry(GetLanguageBloc, () => languageBloc),
+  ]);
+  return { repository, languages, examBloc, languageBloc, kiosk, db, scope };
+}
+
+/** Renders the navigator with `initialRoute` on top (over "/previous" when `withPrevious`). */
+export function renderExamRoute(
+  harness: ExamHarness,
+  initialRoute: string,
+  arg?: unknown,
+  withPrevious = false,
+) {
+  const initialState = {
+    index: withPrevious ? 1 : 0,
+    routes: [...(withPrevious ? [{ name: '/previous' }] : []), { name: initialRoute, params: { arg } }],
+  };
+  return render(
+    <BlocProvider scope={harness.scope}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 375, height: 667 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <ResponsiveProvider>
+          <NavigationContainer ref={navigatorKey} initialState={initialState}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="/examStart" component={ExamStartView} />
+              <Stack.Screen name="/userDetails" component={UserDetailsRoute} />
+              <Stack.Screen name="/termsAndConditions" component={TermsRoute} />
+              {MARKED_ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={marker(name)} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+          <ToastHost />
+        </ResponsiveProvider>
+      </SafeAreaProvider>
+    </BlocProvider>,
+  );
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** Lets pending promise callbacks run (repository replies, bloc emissions). */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+export function cleanUpHarness(): void {
+  act(() => closeAllDialogs());
+}

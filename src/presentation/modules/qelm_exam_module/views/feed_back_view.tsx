@@ -1,0 +1,286 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { resetToNamed } from '../../../../app/router/navigation';
+import { FeedBackBloc } from '../../../../application/exam_module/feed_back_bloc/feed_back_bloc';
+import {
+  GetFeedBackEvent,
+  SubmitFeedBackEvent,
+} from '../../../../application/exam_module/feed_back_bloc/feed_back_event';
+import { GetLanguageBloc } from '../../../../application/exam_module/get_language_bloc/get_language_bloc';
+import { type FeedBackData } from '../../../../domain/core/models/get_feed_back_model/get_feed_back_model';
+import { type GetLanguagesModel } from '../../../../domain/core/models/get_languages_model/get_languages_model';
+import {
+  type PmFeedBack,
+  PmSubmitFeedBack,
+} from '../../../../domain/core/models/pm_submit_feed_back/pm_submit_feed_back';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_hooks';
+import { useResponsive } from '../../../core/responsive/responsive_provider';
+import { AppColors, argb } from '../../../core/theme/app_colors';
+import { AppThemes } from '../../../core/theme/app_themes';
+import { registerImageAssets, resolveImageAsset } from '../../../core/utils/image_assets';
+import { Form, useFormController } from '../../../core/widgets/form/form';
+import { PrimaryButton } from '../../../core/widgets/primary_button';
+import { ShowToast } from '../../qelm_elearning_module/widgets/show_toast';
+import {
+  FEEDBACK_THANKS_MESSAGE,
+  RATING_BAR,
+  REQUIRED_FIELDS_MESSAGE,
+  SELECTION_BOX,
+  TEXT_FIELD,
+  initialFillFlags,
+  ratingAnswer,
+  recordAnswer,
+  selectionAnswer,
+  textAnswer,
+} from './feed_back/feed_back_form';
+import { FeedbackTextfield } from './feed_back/feedback_textfield';
+import { RatingStars } from './feed_back/rating_stars';
+import { SelectionBox } from './feed_back/selection_box';
+import { usePinnedBackGuard } from './pinned_back_guard';
+import { useSnackBar } from './widgets/question_snack_bar';
+
+export const ATTITUDE_IMAGE = 'assets/images/attitude.png';
+registerImageAssets({ [ATTITUDE_IMAGE]: require('../../../../../assets/images/attitude.png') });
+
+export const FEEDBACK_HEADLINE = 'Thank you for attending examination.';
+export const FEEDBACK_SUBLINE = 'Your input is valuable to us and will help us improve our exam experience.';
+export const FEEDBACK_LOAD_FAILED = 'The feedback form could not be loaded.';
+/** The pause between the thank-you and the closing screen. */
+export const FEEDBACK_LEAVE_DELAY_MS = 250;
+
+const DARK = argb(0xff091524);
+const GREY = argb(0xff7e8690);
+
+interface ItemProps {
+  item: FeedBackData;
+  index: number;
+  language: GetLanguagesModel;
+  onAnswer: (index: number, answer: PmFeedBack, flag: boolean) => void;
+  flagOf: (index: number) => boolean;
+}
+
+function FeedBackItem({ item, index, language, onAnswer, flagOf }: ItemProps) {
+  const testID = `feedback.item.${index}`;
+  switch (item.type) {
+    case TEXT_FIELD:
+      return (
+        <FeedbackTextfield
+          testID={testID}
+          item={item}
+          language={language}
+          onChanged={(text) => {
+            const { answer, flag } = textAnswer(item, text, flagOf(index));
+            onAnswer(index, answer, flag);
+          }}
+        />
+      );
+    case RATING_BAR:
+      return (
+        <RatingStars
+          testID={testID}
+          item={item}
+          language={language}
+          onRated={(value) => onAnswer(index, ratingAnswer(item, value), true)}
+        />
+      );
+    case SELECTION_BOX:
+      return (
+        <SelectionBox
+          testID={testID}
+          item={item}
+          language={language}
+          choices={item.properties?.option_values ?? []}
+          isMultiple={item.options?.multiple_selection_exist === true}
+          onSelected={(ids) => {
+            const { answer, flag } = selectionAnswer(item, ids);
+            onAnswer(index, answer, flag);
+          }}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/**
+ * The feedback form after the answers went in: it loads the form, checks the
+ * mandatory items, sends the answers and moves on to the closing screen. The
+ * device is still pinned, so the back key stays on this screen.
+ */
+export function FeedBackView() {
+  usePinnedBackGuard();
+  const { hp, wp } = useResponsive();
+  const bloc = useBloc(FeedBackBloc);
+  const languageBloc = useBloc(GetLanguageBloc);
+  const [language] = useState<GetLanguagesModel>(() => languageBloc.state.selectedLanguageData);
+  const [requested, setRequested] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const getStatus = useBlocState(FeedBackBloc, (s) => s.getFeedBackStatus);
+  const items = useBlocState(FeedBackBloc, (s) => s.sortDataList);
+  const submitStatus = useBlocState(FeedBackBloc, (s) => s.submitFeedBackStatus);
+  const form = useFormController();
+  const answers = useRef<PmFeedBack[]>([]);
+  const flags = useRef<boolean[]>([]);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { snackBar, show: showSnackBar } = useSnackBar();
+
+  useBlocListener(
+    FeedBackBloc,
+    (_previous, current) => {
+      const status = current.getFeedBackStatus;
+      if (status.kind === 'success') {
+        // A freshly loaded form starts with no answers and every flag at its starting value.
+        answers.current = [];
+        flags.current = initialFillFlags(current.sortDataList);
+        setGeneration((g) => g + 1);
+      } else if (status.kind === 'maintenanceMode') {
+        resetToNamed('/maintenanceMode');
+      }
+    },
+    (previous, current) => !previous.getFeedBackStatus.equals(current.getFeedBackStatus),
+  );
+
+  useBlocListener(
+    FeedBackBloc,
+    (_previous, current) => {
+      const status = current.submitFeedBackStatus;
+      switch (status.kind) {
+        case 'success':
+          showSnackBar(FEEDBACK_THANKS_MESSAGE);
+          if (leaveTimer.current) clearTimeout(leaveTimer.current);
+          leaveTimer.current = setTimeout(() => {
+            leaveTimer.current = null;
+            resetToNamed('/success');
+          }, FEEDBACK_LEAVE_DELAY_MS);
+          break;
+        case 'failure':
+        case 'authFailure':
+          ShowToast.show(status.message ?? '', true);
+          break;
+        case 'maintenanceMode':
+          resetToNamed('/maintenanceMode');
+          break;
+        default:
+          break;
+      }
+    },
+    (previous, current) => !previous.submitFeedBackStatus.equals(current.submitFeedBackStatus),
+  );
+
+  // After the listeners, so that they hear the whole course of this load.
+  useEffect(() => {
+    flags.current = [];
+    bloc.add(new GetFeedBackEvent());
+    setRequested(true);
+    return () => {
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    };
+  }, [bloc]);
+
+  const onAnswer = (index: number, answer: PmFeedBack, flag: boolean) => {
+    answers.current = recordAnswer(answers.current, answer);
+    flags.current[index] = flag;
+  };
+  const flagOf = (index: number) => flags.current[index] ?? initialFillFlags([items[index]])[0];
+
+  const onSubmit = () => {
+    const valid = form.validate();
+    const filled = items.every((_item, i) => flagOf(i));
+    if (valid && filled) {
+      bloc.add(new SubmitFeedBackEvent(new PmSubmitFeedBack({ answers: [...answers.current] })));
+    } else {
+      showSnackBar(REQUIRED_FIELDS_MESSAGE);
+    }
+  };
+
+  let body: React.ReactNode;
+  if (!requested || getStatus.kind === 'initial' || getStatus.kind === 'loading') {
+    body = (
+      <View style={[styles.centre, { minHeight: hp(100) }]}>
+        <ActivityIndicator testID="feedback.loading" size="large" color={AppColors.primaryBtnColor} />
+      </View>
+    );
+  } else if (getStatus.kind === 'failure' || getStatus.kind === 'authFailure') {
+    // Without a form the candidate would be stranded on a pinned screen: offer the load again.
+    body = (
+      <View
+        testID="feedback.loadFailed"
+        style={[styles.centre, { minHeight: hp(100), paddingHorizontal: wp(8) }]}
+      >
+        <Text style={[styles.failedText, { fontSize: hp(2.1) }]}>{FEEDBACK_LOAD_FAILED}</Text>
+        <Text style={[styles.failedMessage, { fontSize: hp(1.8) }]}>{getStatus.message}</Text>
+        <View style={{ height: hp(2) }} />
+        <PrimaryButton
+          testID="feedback.retry"
+          label="Retry"
+          onPressed={() => bloc.add(new GetFeedBackEvent())}
+        />
+      </View>
+    );
+  } else if (getStatus.kind === 'maintenanceMode') {
+    body = null;
+  } else {
+    const source = resolveImageAsset(ATTITUDE_IMAGE);
+    body = (
+      <Form controller={form}>
+        <View key={generation} testID="feedback.form" style={[styles.column, { paddingHorizontal: wp(4.4) }]}>
+          {source ? (
+            <Image source={source} resizeMode="contain" style={[styles.picture, { height: hp(11.5) }]} />
+          ) : null}
+          <View style={{ height: hp(2) }} />
+          <Text style={[styles.intro, { fontSize: hp(2.1) }]}>
+            <Text style={{ color: DARK }}>{FEEDBACK_HEADLINE}</Text>
+            <Text style={{ color: GREY }}>{FEEDBACK_SUBLINE}</Text>
+          </Text>
+          <View style={{ height: hp(3) }} />
+          {items.map((item, index) => (
+            <View key={`${item._id ?? ''}-${index}`} style={{ marginBottom: hp(2) }}>
+              <FeedBackItem
+                item={item}
+                index={index}
+                language={language}
+                onAnswer={onAnswer}
+                flagOf={flagOf}
+              />
+            </View>
+          ))}
+          <View style={[styles.submitArea, { minHeight: hp(7) }]}>
+            {submitStatus.kind === 'loading' ? (
+              <ActivityIndicator testID="feedback.submitting" color={AppColors.primaryBtnColor} />
+            ) : (
+              <PrimaryButton testID="feedback.submit" label="Submit" width={wp(91.2)} onPressed={onSubmit} />
+            )}
+          </View>
+          <View style={{ height: hp(3) }} />
+        </View>
+      </Form>
+    );
+  }
+
+  return (
+    <View testID="feedback.screen" style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        overScrollMode="never"
+        bounces={false}
+      >
+        {body}
+      </ScrollView>
+      {snackBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1, justifyContent: 'flex-end' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  column: { paddingTop: 24 },
+  picture: { alignSelf: 'center', width: '100%' },
+  intro: { textAlign: 'center', fontFamily: AppThemes.fonts.primary, fontWeight: '500' },
+  submitArea: { alignItems: 'center', justifyContent: 'center' },
+  failedText: { color: DARK, textAlign: 'center', fontFamily: AppThemes.fonts.primary, fontWeight: '600' },
+  failedMessage: { color: GREY, textAlign: 'center', marginTop: 8, fontFamily: AppThemes.fonts.primary },
+});

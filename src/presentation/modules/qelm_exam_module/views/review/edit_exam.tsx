@@ -1,0 +1,128 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
+import { type GetExamQuestionsData } from '../../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
+import { type GetLanguagesModel } from '../../../../../domain/core/models/get_languages_model/get_languages_model';
+import { type PmAnswerModel } from '../../../../../domain/core/models/pm_answer_model/pm_answer_model';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useResponsive } from '../../../../core/responsive/responsive_provider';
+import { argb } from '../../../../core/theme/app_colors';
+import { AppThemes } from '../../../../core/theme/app_themes';
+import { TextController } from '../../../../core/utils/text_controller';
+import { AnsImgOptions } from '../widgets/ans_img_options';
+import { AnsImgPick, PhotoUploadsProvider } from '../widgets/ans_img_pick';
+import { AnsTextField } from '../widgets/ans_text_field';
+import { AnsTextOptions } from '../widgets/ans_text_options';
+import { type AnswerCallback } from '../widgets/answer_callback';
+import { ExamPicture } from '../widgets/exam_picture';
+import { type PhotoUploads } from '../widgets/photo_uploads';
+import { getQnsByLanguageCode, isQnsRtl } from '../widgets/question_helpers';
+import { getCurrentAns, pictureUrl } from './review_answers';
+
+/** The review's edit callback: the slot value, the position, the record and the question. */
+export type EditCallback = (
+  slotValue: number,
+  position: number,
+  record: PmAnswerModel,
+  question: GetExamQuestionsData,
+) => void;
+
+export interface EditExamProps {
+  onEdit: EditCallback;
+  question: GetExamQuestionsData;
+  position: number;
+  language: GetLanguagesModel;
+  /**
+   * The review's photo uploads. An upload outlives the sheet that started it,
+   * so a photo taken just before the sheet closes still reaches its answer.
+   */
+  uploads?: PhotoUploads;
+}
+
+/**
+ * The answer editor of the review sheet: the question's stem and the same
+ * input the question screen shows for it. Every change goes out at once
+ * through `onEdit`; the editor keeps nothing of its own but the written text.
+ */
+export function EditExam({ onEdit, question, position, language, uploads }: EditExamProps) {
+  const { hp, width } = useResponsive();
+  const bloc = useBloc(ExamBloc);
+  const imageBase = useBlocState(ExamBloc, (s) => s.getExamQuestionsModel.image_base_url);
+  const questions = useBlocState(ExamBloc, (s) => s.questions());
+  const answers = useBlocState(ExamBloc, (s) => s.answersList);
+  // Filled once, when the editor opens, from the answer as it stands then.
+  const controller = useRef<TextController | null>(null);
+  if (!controller.current)
+    controller.current = new TextController(getCurrentAns(question._id ?? '', bloc.state.answersList));
+  useEffect(() => () => controller.current?.dispose(), []);
+
+  const latest = useRef({ onEdit, question });
+  latest.current = { onEdit, question };
+  const onAnswer = useRef<AnswerCallback>((slotValue, p, record) =>
+    latest.current.onEdit(slotValue, p, record, latest.current.question),
+  ).current;
+
+  const rtl = isQnsRtl(question, language);
+  const stem =
+    question.question_image === undefined || question.question_image === '' ? (
+      <Text
+        testID="editExam.question"
+        style={[styles.question, { fontSize: hp(2.1), textAlign: rtl ? 'right' : 'left' }]}
+      >
+        {getQnsByLanguageCode(question, language.languageCode ?? '')}
+      </Text>
+    ) : (
+      <ExamPicture
+        testID="editExam.questionImage"
+        uri={pictureUrl(imageBase, question.question_image)}
+        fit="cover"
+        borderRadius={8}
+        style={{ width: width - 48, height: hp(31.2) }}
+      />
+    );
+
+  let input: React.ReactNode;
+  if (question.areAnswersPictureSelection === true) {
+    input = <AnsImgOptions question={question} position={position} onAnswer={onAnswer} />;
+  } else if (question.isAnswerPictureUpload === true) {
+    // Edit mode: a single photo is replaced, never removed, and stays until its successor has uploaded.
+    const photos = (
+      <AnsImgPick
+        questions={questions}
+        onAnswer={onAnswer}
+        position={position}
+        answersList={answers}
+        isEditMode
+      />
+    );
+    input = uploads ? <PhotoUploadsProvider value={uploads}>{photos}</PhotoUploadsProvider> : photos;
+  } else if (question.isAnswerWriting === true) {
+    // The question screen's rule: under 4 characters after trimming is no answer, otherwise the text as typed.
+    input = (
+      <AnsTextField
+        testID="editExam.answerText"
+        onAnswer={onAnswer}
+        position={position}
+        question={question}
+        controller={controller.current}
+      />
+    );
+  } else {
+    input = <AnsTextOptions question={question} position={position} onAnswer={onAnswer} />;
+  }
+
+  return (
+    <View testID="editExam" style={[styles.editor, { alignItems: rtl ? 'flex-end' : 'stretch' }]}>
+      {stem}
+      <View style={{ height: hp(1.7) }} />
+      <View style={styles.input}>{input}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  editor: { padding: 24 },
+  question: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: argb(0xff091524) },
+  input: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,150 @@
+import React, { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
+import { GetLanguageBloc } from '../../../../../application/exam_module/get_language_bloc/get_language_bloc';
+import {
+  type Answer,
+  type GetExamQuestionsData,
+} from '../../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
+import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useResponsive } from '../../../../core/responsive/responsive_provider';
+import { argb } from '../../../../core/theme/app_colors';
+import { AppThemes } from '../../../../core/theme/app_themes';
+import { normalizeText } from '../../../../core/utils/normalize_text';
+import { OPTION_CHOSEN_COLOR, OptionsLetter } from '../../../../core/widgets/options_letter';
+import { type AnswerCallback, optionRecord } from './answer_callback';
+import { getAnsByLanguageCode, isAnsRtl, optionLettersFor } from './question_helpers';
+
+export const OPTION_IDLE_COLOR = argb(0xfff5f5f5);
+const OPTION_TEXT_COLOR = argb(0xff7e8690);
+
+interface OptionRowProps {
+  option: Answer;
+  index: number;
+  chosen: boolean;
+  letters: readonly string[];
+  languageCode: string;
+  isRtl: boolean;
+  onChoose: (index: number) => void;
+}
+
+const OptionRow = React.memo(function OptionRow({
+  option,
+  index,
+  chosen,
+  letters,
+  languageCode,
+  isRtl,
+  onChoose,
+}: OptionRowProps) {
+  const { hp, wp } = useResponsive();
+  const rtl = isAnsRtl(option, { languageCode, isRtl });
+  const badge = (
+    <OptionsLetter
+      testID={`questions.option.${index}.letter`}
+      isHighlighted={false}
+      letters={letters}
+      index={index}
+      // Only whether this option is the chosen one matters to its badge, so the other rows keep their props.
+      selectedIndex={chosen ? index : -1}
+    />
+  );
+  const label = (
+    <Text
+      style={[
+        styles.text,
+        {
+          fontSize: hp(2),
+          color: chosen ? '#FFFFFF' : OPTION_TEXT_COLOR,
+          textAlign: rtl ? 'right' : 'left',
+          writingDirection: rtl ? 'rtl' : 'ltr',
+        },
+      ]}
+    >
+      {normalizeText(getAnsByLanguageCode(option, languageCode))}
+    </Text>
+  );
+  const gap = <View style={{ width: wp(2.2) }} />;
+  return (
+    <Pressable
+      testID={`questions.option.${index}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onChoose(index)}
+      style={[
+        styles.box,
+        {
+          backgroundColor: chosen ? OPTION_CHOSEN_COLOR : OPTION_IDLE_COLOR,
+          borderRadius: hp(0.98),
+          paddingHorizontal: wp(5.3),
+          paddingVertical: hp(1.8),
+          justifyContent: rtl ? 'flex-end' : 'flex-start',
+        },
+      ]}
+    >
+      {rtl ? (
+        <>
+          {gap}
+          {label}
+          {gap}
+          {badge}
+        </>
+      ) : (
+        <>
+          {badge}
+          {gap}
+          {label}
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+export interface AnsTextOptionsProps {
+  question: GetExamQuestionsData;
+  position: number;
+  onAnswer: AnswerCallback;
+}
+
+/** The text options of a question, each with its letter; the chosen one is green. */
+export function AnsTextOptions({ question, position, onAnswer }: AnsTextOptionsProps) {
+  const selectedIndex = useBlocState(ExamBloc, (s) => s.slotAt(position));
+  const languageCode = useBlocState(GetLanguageBloc, (s) => s.selectedLanguageData.languageCode ?? '');
+  const isRtl = useBlocState(GetLanguageBloc, (s) => s.selectedLanguageData.isRtl === true);
+  const options = question.answers ?? [];
+  const letters = optionLettersFor(options.length);
+
+  const latest = useRef({ question, position, onAnswer });
+  latest.current = { question, position, onAnswer };
+  const onChoose = useCallback((index: number) => {
+    const { question: q, position: p, onAnswer: report } = latest.current;
+    const option = q.answers?.[index];
+    if (!option) return;
+    report(index, p, optionRecord(q._id ?? '', option._id ?? '', p));
+  }, []);
+
+  return (
+    <View testID="questions.options">
+      {options.map((option, index) => (
+        <View key={index} style={index > 0 ? styles.spaced : null}>
+          <OptionRow
+            option={option}
+            index={index}
+            chosen={index === selectedIndex}
+            letters={letters}
+            languageCode={languageCode}
+            isRtl={isRtl}
+            onChoose={onChoose}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center' },
+  spaced: { marginTop: 8 },
+  text: { flexShrink: 1, fontFamily: AppThemes.fonts.question, fontWeight: '500' },
+});

@@ -1,0 +1,208 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { CommonBloc } from '../application/common/common_bloc/common_bloc';
+import { BlocScope, blocEntry } from '../application/core/bloc/bloc_scope';
+import { AuthBloc } from '../application/e_learning_module/auth_bloc/auth_bloc';
+import { ConfigBloc } from '../application/e_learning_module/config_bloc/config_bloc';
+import { AppVersionServiceToken } from '../app/injector/account_dependencies';
+import { getIt } from '../app/injector/registry';
+import { navigatorKey, resetToNamed } from '../app/router/navigation';
+import { ApiFailure, AppMaintenanceMode } from '../domain/core/failures';
+import { Candidate, guestCandidate } from '../domain/core/models/candidate/candidate';
+import { ConfigModel } from '../domain/core/models/config_model/config_model';
+import { ForceUpdateModel } from '../domain/core/models/force_update_model/force_update_model';
+import type { IAuthRepository } from '../domain/repositories/e_learning_module/i_auth_repository';
+import { AppVersionService } from '../infrastructure/core/app_version_service';
+import { BlocProvider } from '../presentation/core/bloc/bloc_hooks';
+import { OverlayHost, closeAllDialogs } from '../presentation/core/widgets/overlay/overlay_host';
+import { ONBOARDING_DELAY_MS, Splash, type SplashProps } from './splash';
+
+const Stack = createNativeStackNavigator();
+
+function Landing({ name, arg }: { name: string; arg?: unknown }) {
+  return <Text testID={`screen.${name}`}>{JSON.stringify(arg ?? null)}</Text>;
+}
+
+type Outcome<T> = T | Error;
+const settle = <T,>(outcome: Outcome<T>) =>
+  outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+
+interface Road {
+  forceUpdate: Outcome<ForceUpdateModel>;
+  checkAuth?: Outcome<Candidate>;
+  splash?: SplashProps;
+}
+
+const INSTALLED = '1.2.3+4';
+const published = (android: string) =>
+  new ForceUpdateModel({ status: true, appVersionAndroid: android, appVersionIos: android });
+
+function renderSplash({ forceUpdate, checkAuth = guestCandidate, splash = {} }: Road) {
+  getIt.reset();
+  getIt.registerLazySingleton(
+    AppVersionServiceToken,
+    () => new AppVersionService(async () => `version: ${INSTALLED}\n`, 'https://store.example/app'),
+  );
+  const authRepository = { checkAuth: jest.fn(() => settle(checkAuth)) };
+  const configRepository = { getConfig: jest.fn(async () => new ConfigModel()) };
+  const scope = new BlocScope([
+    blocEntry(CommonBloc, () => new CommonBloc({ getForceUpdate: () => settle(forceUpdate) })),
+    blocEntry(
+      AuthBloc,
+      () => new AuthBloc(authRepository as unknown as IAuthRepository, { getFirebaseToken: async () => '' }),
+    ),
+    blocEntry(ConfigBloc, () => new ConfigBloc(configRepository)),
+  ]);
+  render(
+    <BlocProvider scope={scope}>
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/" initialParams={{ arg: splash }}>
+            {({ route }) => <Splash {...((route.params as { arg?: SplashProps })?.arg ?? {})} />}
+          </Stack.Screen>
+          {['/onboarding', '/BottomNav', '/maintenanceMode'].map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {({ route }) => <Landing name={name} arg={(route.params as { arg?: unknown })?.arg} />}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </BlocProvider>,
+  );
+  return { authRepository, configRepository };
+}
+
+/** Lets the pending replies and the listeners run. */
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+function currentRoute() {
+  const route = navigatorKey.getCurrentRoute();
+  return [route?.name, (route?.params as { arg?: unknown } | undefined)?.arg];
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.useRealTimers();
+});
+
+describe('Splash roads', () => {
+  it('asks for the configuration and the versions, then opens the home tab after a successful check', async () => {
+    const { configRepository, authRepository } = renderSplash({ forceUpdate: published('1.2.3') });
+    await flush();
+    expect(configRepository.getConfig).toHaveBeenCalledTimes(1);
+    expect(authRepository.checkAuth).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toEqual(['/BottomNav', [0, false, '']]);
+  });
+
+  it('opens onboarding 2 s after a failed check, not before', async () => {
+    renderSplash({ forceUpdate: published('1.2.3'), checkAuth: new ApiFailure('No Internet!') });
+    await flush();
+    await advance(ONBOARDING_DELAY_MS - 1);
+    expect(currentRoute()[0]).toBe('/');
+    await advance(1);
+    expect(currentRoute()[0]).toBe('/onboarding');
+  });
+
+  it('opens the notified course at once when started from a notification, even after a failed check', async () => {
+    renderSplash({
+      forceUpdate: published('1.2.3'),
+      checkAuth: new ApiFailure('No Internet!'),
+      splash: { fromNotification: true, notificationValue: 'crs-7' },
+    });
+    await flush();
+    expect(currentRoute()).toEqual(['/BottomNav', [0, true, 'crs-7']]);
+  });
+
+  it.each([
+    ['the force-update request', new AppMaintenanceMode(), guestCandidate],
+    ['the authentication check', published('1.2.3'), new AppMaintenanceMode()],
+  ])(
+    'replaces the stack with the maintenance screen on maintenance of %s',
+    async (_name, forceUpdate, checkAuth) => {
+      renderSplash({ forceUpdate, checkAuth });
+      await flush();
+      expect(currentRoute()[0]).toBe('/maintenanceMode');
+    },
+  );
+
+  it('still runs the check when the force-update request fails', async () => {
+    const { authRepository } = renderSplash({ forceUpdate: new ApiFailure('No Internet!') });
+    await flush();
+    expect(authRepository.checkAuth).toHaveBeenCalled();
+    expect(currentRoute()[0]).toBe('/BottomNav');
+  });
+
+  it('clears its 2 s timer when it is replaced meanwhile (a notification tap)', async () => {
+    renderSplash({ forceUpdate: published('1.2.3'), checkAuth: new ApiFailure('No Internet!') });
+    await flush();
+    await act(async () => {
+      resetToNamed('/BottomNav', [0, true, 'crs-9']);
+    });
+    await advance(ONBOARDING_DELAY_MS * 2);
+    expect(currentRoute()).toEqual(['/BottomNav', [0, true, 'crs-9']]);
+  });
+});
+
+describe('Splash update dialog', () => {
+  it('offers an optional update; "No thanks" leads to onboarding after 2 s without a check', async () => {
+    const { authRepository } = renderSplash({ forceUpdate: published('1.3.0') });
+    await flush();
+    expect(screen.getByText('Update Qelmora.?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('updateDialog.noThanks'));
+    await advance(ONBOARDING_DELAY_MS - 1);
+    expect(screen.getByTestId('updateDialog')).toBeTruthy();
+    await advance(1);
+    expect(currentRoute()[0]).toBe('/onboarding');
+    expect(screen.queryByTestId('updateDialog')).toBeNull();
+    expect(authRepository.checkAuth).not.toHaveBeenCalled();
+  });
+
+  it('treats a tap outside the optional dialog as "No thanks"', async () => {
+    renderSplash({ forceUpdate: published('1.2.9') });
+    await flush();
+    const barrier = screen.getByTestId(/^overlay\.barrier\./);
+    fireEvent.press(barrier);
+    expect(screen.queryByTestId('updateDialog')).toBeNull();
+    await advance(ONBOARDING_DELAY_MS);
+    expect(currentRoute()[0]).toBe('/onboarding');
+  });
+
+  it('forces a new major version: no "No thanks", and a tap outside does not close it', async () => {
+    const { authRepository } = renderSplash({ forceUpdate: published('2.0.0') });
+    await flush();
+    expect(screen.getByTestId('updateDialog.update')).toBeTruthy();
+    expect(screen.queryByTestId('updateDialog.noThanks')).toBeNull();
+    fireEvent.press(screen.getByTestId(/^overlay\.barrier\./));
+    await advance(ONBOARDING_DELAY_MS * 2);
+    expect(screen.getByTestId('updateDialog')).toBeTruthy();
+    expect(currentRoute()[0]).toBe('/');
+    expect(authRepository.checkAuth).not.toHaveBeenCalled();
+  });
+
+  it('runs the check when the reply lacks the iOS version, whatever the Android one', async () => {
+    const { authRepository } = renderSplash({
+      forceUpdate: new ForceUpdateModel({ status: true, appVersionAndroid: '9.0.0' }),
+      checkAuth: new Candidate({ candidate_id: 'c-1', isGuest: false }),
+    });
+    await flush();
+    expect(screen.queryByTestId('updateDialog')).toBeNull();
+    expect(authRepository.checkAuth).toHaveBeenCalled();
+  });
+});
