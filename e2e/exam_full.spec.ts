@@ -6,8 +6,8 @@ import { type APIRequestContext, type Page, expect, test } from '@playwright/tes
 // The whole exam in the web build against the development server, with the
 // invigilator played through the realtime-database stand-in's HTTP interface.
 // Candidate "QELM1001" waits for admission; each test starts afresh.
-const API = 'http://127.0.0.1:8080';
-const RTDB = 'http://127.0.0.1:9000';
+const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
+const RTDB = process.env.E2E_RTDB_URL ?? 'http://127.0.0.1:9000';
 const REQUEST_NODE = 'exam_candidate_request/cer-1001';
 const CANDIDATE_NODE = 'exam_candidate/ce-1001';
 const EXAM_NODE = 'exam/exam-1001';
@@ -50,6 +50,8 @@ const position = (page: Page) => page.getByTestId('questions.position');
 async function waitForAdmission(page: Page): Promise<void> {
   await page.goto('/examStart');
   await expect(page.getByTestId('examStart.project')).toBeVisible();
+  // The first project stands chosen; "Next" asks for the code, "Continue" checks it.
+  await page.getByTestId('examStart.next').click();
   await page.getByTestId('examStart.code').fill('QELM1001');
   await page.getByTestId('examStart.next').click();
   await expect(page.getByTestId('userDetails.start')).toBeVisible();

@@ -25,6 +25,25 @@ async function openQuestions(page: Page): Promise<void> {
 
 const position = (page: Page) => page.getByTestId('questions.position');
 
+const consoleLines: string[] = [];
+
+test.beforeEach(({ page }) => {
+  consoleLines.length = 0;
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${String(error)}`));
+});
+
+test.afterEach(async ({ page }, info) => {
+  // The screen as text and the page's console, so a failure shows where the road stopped.
+  if (info.status !== info.expectedStatus) {
+    const screen = await page.locator('body').innerText();
+    await info.attach('screen', {
+      body: `${screen}\n---\n${consoleLines.join('\n')}`,
+      contentType: 'text/plain',
+    });
+  }
+});
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__dev/reset`);
   await request.delete(`${RTDB}/__rtdb/.json`);
@@ -83,11 +102,15 @@ test('a candidate answers a question of every kind and reaches "Review"', async 
   expect(errors).toEqual([]);
 });
 
-test('"Next" on the last question lists the unanswered ones and shows the first of them', async ({ page }) => {
+test('"Next" on the last question lists the unanswered ones and shows the first of them', async ({
+  page,
+}) => {
   await openQuestions(page);
   await page.getByTestId('questionTile.6').click();
   await page.getByTestId('questions.next').click();
-  await expect(page.getByTestId('questions.snackBar')).toContainText('Please answer the following questions :');
+  await expect(page.getByTestId('questions.snackBar')).toContainText(
+    'Please answer the following questions :',
+  );
   await expect(page.getByTestId('questions.snackBar')).toContainText('1, 2, 3, 4, 5, 6');
   await expect(position(page)).toHaveText('01/06 Questions');
 });

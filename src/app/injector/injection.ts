@@ -2,6 +2,7 @@ import { registerAccountDependencies } from './account_dependencies';
 import { registerCoreDependencies } from './core_dependencies';
 import { registerExamDependencies } from './exam_dependencies';
 import { registerLearningDependencies } from './learning_dependencies';
+import { registerSupervisionDependencies } from './supervision_dependencies';
 import { getIt } from './registry';
 
 /**
@@ -12,6 +13,7 @@ export function configureDependencies(): void {
   getIt.reset();
   registerCoreDependencies();
   registerExamDependencies();
+  registerSupervisionDependencies();
   registerAccountDependencies();
   registerLearningDependencies();
 }

@@ -1,6 +1,6 @@
 import { devLog } from '../../../domain/core/dev_log';
 import type { CheckExamModel } from '../../../domain/core/models/check_exam_model/check_exam_model';
-import type { RealtimeDb, Unsubscribe } from './realtime_db';
+import type { RealtimeDb, RealtimeRef, Unsubscribe } from './realtime_db';
 
 // Characters that the database reads as path structure or forbids in keys.
 const FORBIDDEN_IN_SEGMENT = /[/.#$[\]\u0000-\u001f\u007f]/;
@@ -90,31 +90,29 @@ export class ExamSupervision {
 
   /** Admission decisions, the current one first. */
   watchAdmission(candidateExamRequestId: unknown, onValue: (value: AdmissionValue) => void): Unsubscribe {
-    return this.watchNode(supervisionPaths.admission(candidateExamRequestId), 'admission', (node) => {
+    return this.listen(supervisionPaths.admission(candidateExamRequestId), 'admission', (value) => {
       devLog('Listening to realtime db');
-      if (node === undefined) return;
-      onValue({ isRejected: flag(node, 'isRejected'), isAccepted: flag(node, 'isAccepted') });
+      if (!isNode(value)) return;
+      onValue({ isRejected: flag(value, 'isRejected'), isAccepted: flag(value, 'isAccepted') });
     });
   }
 
   /** The candidate's exam node, its current value first. */
   watchCandidateExam(candidateExamId: unknown, onValue: (value: CandidateExamValue) => void): Unsubscribe {
-    return this.watchNode(supervisionPaths.candidateExam(candidateExamId), 'candidate exam', (node) => {
-      if (node === undefined) return;
+    return this.listen(supervisionPaths.candidateExam(candidateExamId), 'candidate exam', (value) => {
+      if (!isNode(value)) return;
       onValue({
-        isPaused: flag(node, 'is_paused'),
-        isCancelled: flag(node, 'is_cancelled'),
-        isRequestAllowed: flag(node, 'is_request_allowed'),
-        isPinRemoved: flag(node, 'is_pin_removed'),
+        isPaused: flag(value, 'is_paused'),
+        isCancelled: flag(value, 'is_cancelled'),
+        isRequestAllowed: flag(value, 'is_request_allowed'),
+        isPinRemoved: flag(value, 'is_pin_removed'),
       });
     });
   }
 
   /** Calls onFinished for each value event in which "is_finished" is true, the current one included. */
   watchExamFinished(examId: unknown, onFinished: () => void): Unsubscribe {
-    const path = supervisionPaths.examFinished(examId);
-    if (path === null) return this.refused('exam end');
-    return this.listen(path, 'exam end', (value) => {
+    return this.listen(supervisionPaths.examFinished(examId), 'exam end', (value) => {
       if (value === true) onFinished();
     });
   }
@@ -124,41 +122,22 @@ export class ExamSupervision {
    * "is_pin_removed" and "is_cancelled" true together. Resolves false when
    * nothing was written.
    */
-  async reportPinRemoved(candidateExamId: unknown): Promise<boolean> {
-    const path = supervisionPaths.candidateExam(candidateExamId);
-    if (path === null) return this.refusedWrite('pin removal');
-    try {
-      await this.db.ref(path).update({ is_pin_removed: true, is_cancelled: true });
-      return true;
-    } catch (error) {
-      devLog(`pin removal not written: ${String(error)}`, 'ExamSupervision');
-      return false;
-    }
+  reportPinRemoved(candidateExamId: unknown): Promise<boolean> {
+    return this.write(supervisionPaths.candidateExam(candidateExamId), 'pin removal', (ref) =>
+      ref.update({ is_pin_removed: true, is_cancelled: true }),
+    );
   }
 
   /** Asks the server to write false to "is_online" when this client's connection ends. */
-  async registerPresence(examId: unknown): Promise<boolean> {
-    const path = supervisionPaths.examOnline(examId);
-    if (path === null) return this.refusedWrite('presence');
-    try {
-      await this.db.ref(path).onDisconnectSet(false);
-      return true;
-    } catch (error) {
-      devLog(`presence not registered: ${String(error)}`, 'ExamSupervision');
-      return false;
+  registerPresence(examId: unknown): Promise<boolean> {
+    return this.write(supervisionPaths.examOnline(examId), 'presence', (ref) => ref.onDisconnectSet(false));
+  }
+
+  private listen(path: string | null, what: string, onValue: (value: unknown) => void): Unsubscribe {
+    if (path === null) {
+      devLog(`No ${what} node: the exam check gave no usable id`, 'ExamSupervision');
+      return nothing;
     }
-  }
-
-  private watchNode(
-    path: string | null,
-    what: string,
-    onNode: (node: Record<string, unknown> | undefined) => void,
-  ): Unsubscribe {
-    if (path === null) return this.refused(what);
-    return this.listen(path, what, (value) => onNode(isNode(value) ? value : undefined));
-  }
-
-  private listen(path: string, what: string, onValue: (value: unknown) => void): Unsubscribe {
     const failed = (error: unknown) => devLog(`${what} stream failed: ${String(error)}`, 'ExamSupervision');
     try {
       return this.db.ref(path).onValue(onValue, failed);
@@ -169,13 +148,21 @@ export class ExamSupervision {
     }
   }
 
-  private refused(what: string): Unsubscribe {
-    devLog(`No ${what} node: the exam check gave no usable id`, 'ExamSupervision');
-    return nothing;
-  }
-
-  private async refusedWrite(what: string): Promise<boolean> {
-    devLog(`No ${what} written: the exam check gave no usable id`, 'ExamSupervision');
-    return false;
+  private async write(
+    path: string | null,
+    what: string,
+    action: (ref: RealtimeRef) => Promise<void>,
+  ): Promise<boolean> {
+    if (path === null) {
+      devLog(`No ${what} written: the exam check gave no usable id`, 'ExamSupervision');
+      return false;
+    }
+    try {
+      await action(this.db.ref(path));
+      return true;
+    } catch (error) {
+      devLog(`${what} not written: ${String(error)}`, 'ExamSupervision');
+      return false;
+    }
   }
 }

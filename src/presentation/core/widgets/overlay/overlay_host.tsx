@@ -1,6 +1,8 @@
 import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { navigatorKey } from '../../../../app/router/navigation';
+
 /**
  * Dialogs are shown imperatively (from screens and from listeners), so they
  * live in one stack of our own above the navigator instead of on routes. Each
@@ -107,6 +109,15 @@ export function closeAllDialogs(): void {
   for (const entry of [...entries].reverse()) entry.handle.close();
 }
 
+/**
+ * Closes the blocking dialogs, leaving snack bars. A screen that replaces the
+ * whole navigation stack (the sign-out on 401, the exam's moves) takes the
+ * dialogs of the old screens with it, as dialogs on routes would go.
+ */
+export function closeModalDialogs(): void {
+  for (const entry of [...entries].reverse()) if (entry.options.modal !== false) entry.handle.close();
+}
+
 /** How many dialogs are on screen. */
 export function openDialogCount(): number {
   return entries.length;
@@ -141,6 +152,13 @@ function backdropBlur(blur: number | undefined): ViewStyle | null {
 /** Mounted once at the root, above the navigator: draws the stack of dialogs. */
 export function OverlayHost() {
   const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useEffect(
+    () =>
+      navigatorKey.addListener('__unsafe_action__', (event) => {
+        if (event.data.action.type === 'RESET' && !event.data.noop) closeModalDialogs();
+      }),
+    [],
+  );
   const modalCount = stack.filter((entry) => entry.options.modal !== false).length;
   useEffect(() => {
     if (modalCount === 0) return undefined;

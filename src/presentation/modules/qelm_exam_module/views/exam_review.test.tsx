@@ -261,11 +261,15 @@ describe('ExamReview', () => {
   it('registers the presence value on opening and reports leaving kiosk mode', async () => {
     await answered();
     await open();
-    expect(h.db.pendingOnDisconnect()).toEqual([{ path: 'exam/ex-1/is_online', value: false }]);
+    expect(h.db.writes.filter((w) => w.kind === 'onDisconnectSet')).toEqual([
+      { kind: 'onDisconnectSet', path: 'exam/ex-1/is_online', value: false },
+    ]);
     act(() => h.kiosk.unpin());
     await flush();
     expect(h.db.get(CANDIDATE_NODE)).toEqual({ is_pin_removed: true, is_cancelled: true });
     expect(screen.getByTestId('cancelledDialog')).toBeTruthy();
+    act(() => h.db.disconnect());
+    expect(h.db.get('exam/ex-1/is_online')).toBe(false);
   });
 
   it('ends a time’s-up submission once, on the closing screen, even when the exam asks for feedback', async () => {

@@ -18,7 +18,10 @@ function textQuestion(n: number, options = 3): GetExamQuestionsData {
   return new GetExamQuestionsData({
     _id: `q${n}`,
     question: `Question ${n}?`,
-    answers: Array.from({ length: options }, (_, i) => new Answer({ _id: `q${n}a${i}`, answer: `Option ${n}.${i}` })),
+    answers: Array.from(
+      { length: options },
+      (_, i) => new Answer({ _id: `q${n}a${i}`, answer: `Option ${n}.${i}` }),
+    ),
   });
 }
 
@@ -27,7 +30,10 @@ const pictureQuestion = new GetExamQuestionsData({
   question: 'Pick the picture',
   areAnswersPictureSelection: true,
   isAnswerWriting: true,
-  answer_images: Array.from({ length: 5 }, (_, i) => new AnswerImages({ _id: `img${i}`, image: `p${i}.png` })),
+  answer_images: Array.from(
+    { length: 5 },
+    (_, i) => new AnswerImages({ _id: `img${i}`, image: `p${i}.png` }),
+  ),
 });
 const writtenQuestion = new GetExamQuestionsData({ _id: 'qw', question: 'Explain', isAnswerWriting: true });
 
@@ -51,7 +57,10 @@ async function open(questions: readonly GetExamQuestionsData[], language?: GetLa
 }
 
 function position(): string {
-  return screen.getByTestId('questions.position').props.children.map((c: { props: { children: string } }) => c.props.children).join('');
+  return screen
+    .getByTestId('questions.position')
+    .props.children.map((c: { props: { children: string } }) => c.props.children)
+    .join('');
 }
 
 function tileLook(n: number): string {
@@ -68,7 +77,13 @@ describe('recording answers and moving on', () => {
     fireEvent.press(screen.getByTestId('questions.option.1'));
     await advance(0);
     expect(h.examBloc.state.answersList).toEqual([
-      new PmAnswerModel({ question_id: 'q1', answer_image_temp_ids: [], answer_id: 'q1a1', answer: '', sortOrder: 1 }),
+      new PmAnswerModel({
+        question_id: 'q1',
+        answer_image_temp_ids: [],
+        answer_id: 'q1a1',
+        answer: '',
+        sortOrder: 1,
+      }),
     ]);
     expect(h.examBloc.state.slotAt(0)).toBe(1);
     expect(screen.getByTestId('questions.option.1').props.accessibilityState.selected).toBe(true);
@@ -177,7 +192,11 @@ describe('recording answers and moving on', () => {
       question: 'Default',
       question_languages: [new QuestionLanguage({ languageCode: 'ar', value: 'سؤال' })],
       answers: [
-        new Answer({ _id: 'a0', answer: 'Yes', answer_languages: [new AnswerLanguage({ languageCode: 'ar', value: 'نعم' })] }),
+        new Answer({
+          _id: 'a0',
+          answer: 'Yes',
+          answer_languages: [new AnswerLanguage({ languageCode: 'ar', value: 'نعم' })],
+        }),
         new Answer({ _id: 'a1', answer: 'No' }),
       ],
     });
@@ -225,7 +244,9 @@ describe('the buttons, the tiles and the back key', () => {
     await advance(250);
     fireEvent.press(screen.getByTestId('questions.next'));
     await advance(0);
-    expect(screen.getByTestId('questions.snackBar')).toHaveTextContent('Please answer the following questions :\n 2');
+    expect(screen.getByTestId('questions.snackBar')).toHaveTextContent(
+      'Please answer the following questions :\n 2',
+    );
     fireEvent.changeText(screen.getByTestId('questions.answerText'), 'written in time');
     await advance(500);
     expect(position()).toBe('02/02 Questions');
@@ -249,7 +270,8 @@ describe('the buttons, the tiles and the back key', () => {
     fireEvent.press(screen.getByTestId('questions.review'));
     await advance(0);
     expect(stackNames()).toEqual(['/questionReview']);
-    const [table, answers, language] = navigatorKey.getRootState()?.routes[0].params?.arg as unknown[];
+    const [table, answers, language] = (navigatorKey.getRootState()?.routes[0].params as { arg: unknown[] })
+      .arg;
     expect((table as number[]).slice(0, 3)).toEqual([0, 1, -1]);
     expect((answers as PmAnswerModel[]).map((a) => a.answer_id)).toEqual(['q1a0', 'q2a1']);
     expect(language).toBe(h.languageBloc.state.selectedLanguageData);

@@ -9,12 +9,15 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '../../../../app/router/navigation';
-import { CheckExamEvent, GetExamQuestionsEvent } from '../../../../application/exam_module/exam_bloc/exam_event';
+import {
+  CheckExamEvent,
+  GetExamQuestionsEvent,
+} from '../../../../application/exam_module/exam_bloc/exam_event';
 import { SelectLanguageEvent } from '../../../../application/exam_module/get_language_bloc/get_language_event';
 import { Candidate } from '../../../../domain/core/models/candidate/candidate';
 import { CheckExamModel } from '../../../../domain/core/models/check_exam_model/check_exam_model';
 import {
-  GetExamQuestionsData,
+  type GetExamQuestionsData,
   GetExamQuestionsModel,
 } from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
 import { type GetLanguagesModel } from '../../../../domain/core/models/get_languages_model/get_languages_model';
@@ -53,7 +56,12 @@ export interface QuestionsHarness extends ExamHarness {
 }
 
 export function uploadReply(fileId: string, fileName = `${fileId}.jpg`): ImageUploadModel {
-  return new ImageUploadModel({ status: true, file_id: fileId, file_name: fileName, image_base_url: 'http://img.test/up' });
+  return new ImageUploadModel({
+    status: true,
+    file_id: fileId,
+    file_name: fileName,
+    image_base_url: 'http://img.test/up',
+  });
 }
 
 /** The state holders after a passed check and a loaded exam, ready for "/question". */
@@ -109,11 +117,17 @@ export function renderQuestions(harness: QuestionsHarness) {
   return render(
     <BlocProvider scope={harness.scope}>
       <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 375, height: 667 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
       >
         <ResponsiveProvider>
           <PhotoPickerProvider value={harness.camera}>
-            <NavigationContainer ref={navigatorKey} initialState={{ index: 0, routes: [{ name: '/question' }] }}>
+            <NavigationContainer
+              ref={navigatorKey}
+              initialState={{ index: 0, routes: [{ name: '/question' }] }}
+            >
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="/question" component={QuestionsView} />
                 {MARKED.map((name) => (

@@ -1,11 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFailure, AppMaintenanceMode } from '../../../../domain/core/failures';
-import { Answer, GetExamQuestionsData } from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
+import {
+  Answer,
+  GetExamQuestionsData,
+} from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
 import { ImageUploadModel } from '../../../../domain/core/models/image_upload_model/image_upload_model';
 import { TheToast } from '../../../core/widgets/toast/toast_host';
 import { Deferred, cleanUpHarness, stackNames } from './exam_screen_harness';
-import { type QuestionsHarness, advance, questionsHarness, renderQuestions, uploadReply } from './questions_view_harness';
+import {
+  type QuestionsHarness,
+  advance,
+  questionsHarness,
+  renderQuestions,
+  uploadReply,
+} from './questions_view_harness';
 
 const photoQuestion = new GetExamQuestionsData({
   _id: 'qph',
@@ -117,8 +126,16 @@ describe('photo answers', () => {
 
   it.each([
     ['a failure', new ApiFailure('File too large'), 'File too large'],
-    ['a reply without a file id', new ImageUploadModel({ status: true, file_name: 'x.jpg' }), 'Oops! Something went wrong. Please try again later.'],
-    ['a reply with status false', new ImageUploadModel({ status: false, file_id: 'f9' }), 'Oops! Something went wrong. Please try again later.'],
+    [
+      'a reply without a file id',
+      new ImageUploadModel({ status: true, file_name: 'x.jpg' }),
+      'Oops! Something went wrong. Please try again later.',
+    ],
+    [
+      'a reply with status false',
+      new ImageUploadModel({ status: false, file_id: 'f9' }),
+      'Oops! Something went wrong. Please try again later.',
+    ],
   ])('%s shows the error toast and records nothing', async (_name, reply, message) => {
     await open();
     await takePhoto(0, 'file:///x.jpg', reply);

@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Answer, GetExamQuestionsData } from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
+import {
+  Answer,
+  GetExamQuestionsData,
+} from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
 import { openDialogCount } from '../../../core/widgets/overlay/overlay_host';
 import { cleanUpHarness, stackNames } from './exam_screen_harness';
 import {
@@ -97,14 +100,14 @@ describe('supervision of the question screen', () => {
     expect(openDialogCount()).toBe(0);
   });
 
-  it('shows the time\'s-up dialog at once when the exam has already ended', async () => {
+  it("shows the time's-up dialog at once when the exam has already ended", async () => {
     h.db.set(finishedNode, true);
     await open();
     expect(screen.getByTestId('timesUpDialog.title')).toHaveTextContent("Time's Up!");
     expect(screen.getByTestId('timesUpDialog.button')).toHaveTextContent('Submit Answers');
   });
 
-  it('a time\'s-up dialog opened over the paused banner stays when the exam resumes', async () => {
+  it("a time's-up dialog opened over the paused banner stays when the exam resumes", async () => {
     await open();
     await invigilator({ is_paused: true });
     h.db.set(finishedNode, true);

@@ -11,6 +11,8 @@ GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
 /** The browser: pdfjs draws each page of the document into a canvas. */
 export function PdfDocumentView({ uri, onError }: PdfDocumentViewProps) {
   const host = useRef<HTMLDivElement | null>(null);
+  const reportError = useRef(onError);
+  reportError.current = onError;
 
   useEffect(() => {
     let cancelled = false;
@@ -40,14 +42,14 @@ export function PdfDocumentView({ uri, onError }: PdfDocumentViewProps) {
       if (cancelled) return;
       const message = error instanceof Error ? error.message : String(error);
       devLog(message, 'PDFViewer.view');
-      onError?.(message);
+      reportError.current?.(message);
     });
     return () => {
       cancelled = true;
       void task.destroy();
       if (container) container.innerHTML = '';
     };
-  }, [uri, onError]);
+  }, [uri]);
 
   return (
     <ScrollView style={styles.fill} testID="pdfViewer.document">

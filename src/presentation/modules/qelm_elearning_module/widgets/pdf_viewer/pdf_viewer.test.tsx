@@ -28,7 +28,10 @@ function renderViewer(props: React.ComponentProps<typeof PDFViewer>) {
   );
 }
 
+// The toast slides with animation frames; fake timers keep those inside the test.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   act(() => {
     closeAllDialogs();
     TheToast.clear();

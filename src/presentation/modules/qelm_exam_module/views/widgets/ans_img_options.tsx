@@ -104,7 +104,10 @@ export function AnsImgOptions({ question, position, onAnswer }: AnsImgOptionsPro
   const ratio = ((width >= 600 ? 2 : 2.16) * width) / height;
   const cellHeight = cellWidth / ratio;
   return (
-    <View testID="questions.pictureOptions" style={[styles.grid, { rowGap: gap, columnGap: gap, marginBottom: hp(5) }]}>
+    <View
+      testID="questions.pictureOptions"
+      style={[styles.grid, { rowGap: gap, columnGap: gap, marginBottom: hp(5) }]}
+    >
       {options.map((option, index) => (
         <PictureCell
           key={index}

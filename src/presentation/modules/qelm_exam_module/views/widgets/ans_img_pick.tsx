@@ -31,7 +31,10 @@ const PhotoUploadsContext = createContext<PhotoUploads | null>(null);
 export const PhotoUploadsProvider = PhotoUploadsContext.Provider;
 
 /** The photo ids of the question's record in `answers`, filled up to three slots with empty text. */
-export function getInitialImageId(questionId: string, answers: readonly PmAnswerModel[] | undefined): string[] {
+export function getInitialImageId(
+  questionId: string,
+  answers: readonly PmAnswerModel[] | undefined,
+): string[] {
   const ids = [...(answers?.find((a) => (a.question_id ?? '') === questionId)?.answer_image_temp_ids ?? [])];
   while (ids.length < MAX_PHOTOS) ids.push('');
   return ids.slice(0, Math.max(MAX_PHOTOS, ids.length));
@@ -68,7 +71,13 @@ export interface AnsImgPickProps {
 }
 
 /** Up to three camera photos for one question, each uploaded at once. */
-export function AnsImgPick({ questions, onAnswer, position, answersList, isEditMode = false }: AnsImgPickProps) {
+export function AnsImgPick({
+  questions,
+  onAnswer,
+  position,
+  answersList,
+  isEditMode = false,
+}: AnsImgPickProps) {
   const { wp, hp } = useResponsive();
   const bloc = useBloc(ExamBloc);
   const picker = usePhotoPicker();
@@ -151,7 +160,10 @@ export function AnsImgPick({ questions, onAnswer, position, answersList, isEditM
             onPress={() => void uploadingImage(slot)}
           >
             {uploads.isPending(position, slot) ? (
-              <ActivityIndicator testID={`questions.photo.${slot}.spinner`} color={AppColors.primaryBtnColor} />
+              <ActivityIndicator
+                testID={`questions.photo.${slot}.spinner`}
+                color={AppColors.primaryBtnColor}
+              />
             ) : (
               <>
                 <BadgeIcon image={UPLOAD_IMAGE} size={hp(3.2)} tint={UPLOAD_TEXT_COLOR} />
@@ -174,7 +186,9 @@ export function AnsImgPick({ questions, onAnswer, position, answersList, isEditM
 function BadgeIcon({ image, size, tint }: { image: string; size: number; tint?: string }) {
   const source = resolveImageAsset(image);
   if (!source) return null;
-  return <Image source={source} resizeMode="contain" style={{ width: size, height: size, tintColor: tint }} />;
+  return (
+    <Image source={source} resizeMode="contain" style={{ width: size, height: size, tintColor: tint }} />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -182,5 +196,10 @@ const styles = StyleSheet.create({
   cell: { backgroundColor: CELL_COLOR, borderRadius: 15, overflow: 'hidden' },
   field: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 8, right: 10, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 6 },
-  uploadText: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: UPLOAD_TEXT_COLOR, textAlign: 'center' },
+  uploadText: {
+    fontFamily: AppThemes.fonts.primary,
+    fontWeight: '500',
+    color: UPLOAD_TEXT_COLOR,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ImageZoomViewer } from '../../../../core/widgets/image_zoom_viewer';
+import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
 
 export interface ExamPictureProps {
   uri: string;
@@ -9,30 +11,23 @@ export interface ExamPictureProps {
   style: StyleProp<ViewStyle>;
   borderRadius?: number;
   testID?: string;
-  /** A tap opens the enlarged picture. */
-  zoomable?: boolean;
 }
 
 /** A network picture of the exam (question, option or answer photo); a tap enlarges it. */
-export function ExamPicture({ uri, fit, style, borderRadius = 0, testID, zoomable = true }: ExamPictureProps) {
-  const picture = (
-    <Image
-      source={{ uri }}
-      contentFit={fit}
-      cachePolicy="disk"
-      style={[{ width: '100%', height: '100%', borderRadius }]}
-      accessibilityIgnoresInvertColors
-    />
-  );
-  if (!zoomable) return <Pressable style={style} testID={testID} disabled>{picture}</Pressable>;
+export function ExamPicture({ uri, fit, style, borderRadius = 0, testID }: ExamPictureProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="imagebutton" style={style} onPress={() => openPicture(uri)}>
-      {picture}
+    <Pressable
+      testID={testID}
+      accessibilityRole="imagebutton"
+      style={[style, { borderRadius, overflow: 'hidden' }]}
+      onPress={() => ImageZoomViewer.show(uri)}
+    >
+      <CachedNetworkImage
+        testID={testID ? `${testID}.picture` : undefined}
+        uri={uri}
+        contentFit={fit}
+        style={{ width: '100%', height: '100%', borderRadius }}
+      />
     </Pressable>
   );
-}
-
-/** Opens the enlarged picture over the screen. */
-export function openPicture(uri: string): void {
-  void uri;
 }

@@ -1,8 +1,15 @@
-import React, { useCallback, useRef } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
-import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useBloc } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppThemes } from '../../../../core/theme/app_themes';
 import { TileColors } from './exam_tile_colors';
@@ -12,6 +19,66 @@ import { type ScrollController } from './scroll_controller';
 /** A tile's width as a share of the screen height; the strip scrolls in these steps. */
 export const TILE_STEP = 0.052;
 
+type TileLook = 'current' | 'answered' | 'remaining';
+
+/**
+ * The look of every tile, kept outside React so that a change reaches only
+ * the tiles it concerns: recording an answer redraws one tile, moving to
+ * another question two, whatever the number of questions.
+ */
+class TileLooks {
+  private slots: readonly number[] = [];
+  private readonly listeners = new Map<number, Set<() => void>>();
+
+  constructor(
+    private current: number,
+    private readonly follow: boolean,
+  ) {}
+
+  lookOf(position: number): TileLook {
+    if (position === this.current) return 'current';
+    if (!this.follow) return 'answered';
+    return (this.slots[position] ?? UNANSWERED) === UNANSWERED ? 'remaining' : 'answered';
+  }
+
+  subscribe(position: number, listener: () => void): () => void {
+    let set = this.listeners.get(position);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(position, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  setSlots(next: readonly number[]): void {
+    const previous = this.slots;
+    this.slots = next;
+    if (!this.follow || previous === next) return;
+    const length = Math.max(previous.length, next.length);
+    for (let k = 0; k < length; k++) {
+      const was = (previous[k] ?? UNANSWERED) === UNANSWERED;
+      const is = (next[k] ?? UNANSWERED) === UNANSWERED;
+      if (was !== is) this.notify(k);
+    }
+  }
+
+  setCurrent(next: number): void {
+    const previous = this.current;
+    if (previous === next) return;
+    this.current = next;
+    this.notify(previous);
+    this.notify(next);
+  }
+
+  private notify(position: number): void {
+    const set = this.listeners.get(position);
+    if (set) for (const listener of [...set]) listener();
+  }
+}
+
 export interface QuestionNumberTileProps {
   /** Called with the tapped question's number, from 1. */
   onTap: (questionNumber: number) => void;
@@ -20,8 +87,9 @@ export interface QuestionNumberTileProps {
   currentIndex: number;
   /**
    * On: the strip follows the question screen (current tile white, the others
-   * grey or indigo by their answer). Off: the review's strip, every tile but
-   * the current one indigo, the current position taken from `secondIndex`.
+   * grey or indigo by their slot of the exam's answer table). Off: the
+   * review's strip, every tile but the current one indigo, the current
+   * position taken from `secondIndex`.
    */
   isFollow: boolean;
   /** The strip's scroll position, owned by the screen (a horizontal `ScrollController`). */
@@ -31,23 +99,28 @@ export interface QuestionNumberTileProps {
 
 interface TileProps {
   position: number;
-  isCurrent: boolean;
-  isFollow: boolean;
+  looks: TileLooks;
   onPress: (position: number) => void;
 }
 
-// One tile reads only its own slot, so recording an answer redraws one tile, not the strip.
-const Tile = React.memo(function Tile({ position, isCurrent, isFollow, onPress }: TileProps) {
+const Tile = React.memo(function Tile({ position, looks, onPress }: TileProps) {
   const { hp, wp } = useResponsive();
-  const slot = useBlocState(ExamBloc, (s) => (isFollow ? s.slotAt(position) : 0));
-  const answered = slot !== UNANSWERED;
+  const subscribe = useCallback(
+    (listener: () => void) => looks.subscribe(position, listener),
+    [looks, position],
+  );
+  const look = useSyncExternalStore(
+    subscribe,
+    () => looks.lookOf(position),
+    () => looks.lookOf(position),
+  );
+  const isCurrent = look === 'current';
   const fill = isCurrent
     ? TileColors.current
-    : isFollow && !answered
+    : look === 'remaining'
       ? TileColors.remaining
       : TileColors.answered;
   const side = hp(5.2);
-  const look = isCurrent ? 'current' : isFollow && !answered ? 'remaining' : 'answered';
   return (
     <Pressable
       testID={`questionTile.${position + 1}`}
@@ -79,7 +152,21 @@ const Tile = React.memo(function Tile({ position, isCurrent, isFollow, onPress }
   );
 });
 
-/** The strip of numbered question tiles; its scroll position belongs to the owner's `scrollRef`. */
+const Tiles = React.memo(function Tiles({
+  count,
+  looks,
+  onPress,
+}: {
+  count: number;
+  looks: TileLooks;
+  onPress: (position: number) => void;
+}) {
+  const tiles: React.ReactNode[] = [];
+  for (let k = 0; k < count; k++) tiles.push(<Tile key={k} position={k} looks={looks} onPress={onPress} />);
+  return <>{tiles}</>;
+});
+
+/** The strip of numbered question tiles; its scroll position belongs to the owner's controller. */
 export function QuestionNumberTile({
   onTap,
   count,
@@ -89,10 +176,22 @@ export function QuestionNumberTile({
   secondIndex = 0,
 }: QuestionNumberTileProps) {
   const { hp } = useResponsive();
+  const bloc = useBloc(ExamBloc);
   const current = isFollow ? currentIndex : secondIndex;
+  const [looks] = useState(() => {
+    const made = new TileLooks(current, isFollow);
+    made.setSlots(bloc.state.optionsAnsweredList);
+    return made;
+  });
+  useLayoutEffect(() => looks.setCurrent(current), [looks, current]);
+  useEffect(() => {
+    if (!isFollow) return undefined;
+    looks.setSlots(bloc.state.optionsAnsweredList);
+    return bloc.subscribe(() => looks.setSlots(bloc.state.optionsAnsweredList));
+  }, [bloc, looks, isFollow]);
+
   const latest = useRef({ onTap, height: hp(100) });
   latest.current = { onTap, height: hp(100) };
-
   const handlePress = useCallback(
     (position: number) => {
       const { onTap: report, height } = latest.current;
@@ -103,12 +202,6 @@ export function QuestionNumberTile({
     [scrollController],
   );
 
-  const tiles: React.ReactNode[] = [];
-  for (let k = 0; k < count; k++) {
-    tiles.push(
-      <Tile key={k} position={k} isCurrent={k === current} isFollow={isFollow} onPress={handlePress} />,
-    );
-  }
   return (
     <View style={{ height: hp(6), marginHorizontal: 16, marginVertical: hp(1.3) }}>
       <ScrollView
@@ -121,7 +214,7 @@ export function QuestionNumberTile({
         overScrollMode="never"
         contentContainerStyle={styles.row}
       >
-        {tiles}
+        <Tiles count={count} looks={looks} onPress={handlePress} />
       </ScrollView>
     </View>
   );

@@ -81,7 +81,11 @@ function WrittenAnswer({
   return <AnsTextField onAnswer={onAnswer} position={position} question={question} controller={controller} />;
 }
 
-function PhotoAnswer(props: { questions: readonly GetExamQuestionsData[]; position: number; onAnswer: AnswerCallback }) {
+function PhotoAnswer(props: {
+  questions: readonly GetExamQuestionsData[];
+  position: number;
+  onAnswer: AnswerCallback;
+}) {
   const answersList = useBlocState(ExamBloc, (s) => s.answersList);
   return <AnsImgPick {...props} answersList={answersList} />;
 }
@@ -144,5 +148,10 @@ const styles = StyleSheet.create({
   body: { alignItems: 'stretch' },
   stem: { fontFamily: AppThemes.fonts.question, fontWeight: '500', color: STEM_COLOR },
   notFound: { alignItems: 'center', justifyContent: 'center' },
-  notFoundText: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: NOT_FOUND_COLOR, textAlign: 'center' },
+  notFoundText: {
+    fontFamily: AppThemes.fonts.primary,
+    fontWeight: '500',
+    color: NOT_FOUND_COLOR,
+    textAlign: 'center',
+  },
 });

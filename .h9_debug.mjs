@@ -1,0 +1,14 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+page.on('pageerror', (e) => console.log('pageerror', String(e).slice(0, 500)));
+await page.goto('http://127.0.0.1:18081/examStart');
+await page.getByTestId('examStart.project').waitFor();
+await page.getByTestId('examStart.next').click();
+await page.getByTestId('examStart.code').fill('QELM1001');
+await page.getByTestId('examStart.next').click();
+await page.waitForTimeout(3000);
+console.log((await page.locator('body').innerText()).slice(0, 1500));
+await page.screenshot({ path: '/tmp/h9/shot1.png' });
+await browser.close();
