@@ -116,8 +116,8 @@ test('a candidate sits the whole exam, edits an answer, gives feedback and leave
   await expect(page.getByTestId('review.row.3.written')).toHaveText('Keep floors dry and mark wet areas.');
   await expect(page.getByTestId('review.row.4.photo.0')).toBeVisible();
 
-  // One edit: the last question's option C becomes A.
-  await page.getByTestId('review.row.5').scrollIntoViewIfNeeded();
+  // One edit: the last question's option C becomes A. Its tile scrolls the list to it.
+  await page.getByTestId('questionTile.6').click();
   await page.getByTestId('review.change.5').click();
   await expect(page.getByTestId('editSheet.title')).toHaveText('Question 06');
   await page.getByTestId('editSheet').getByTestId('questions.option.0').click();
@@ -180,7 +180,7 @@ test('a rejected candidate goes back to the start screen out of kiosk mode', asy
   await invigilator(request, REQUEST_NODE, { isRejected: true });
   await expect(page.getByText('Sorry, Your request has been rejected')).toBeVisible();
   await page.getByTestId('userDetails.rejected.button').click();
-  await expect(page.getByTestId('examStart.code')).toBeVisible();
+  await expect(page.getByTestId('examStart.project')).toBeVisible();
   await expect.poll(() => isFullscreen(page)).toBe(false);
 });
 
@@ -200,7 +200,7 @@ test('the invigilator cancels the exam', async ({ page, request }) => {
   await expect(page.getByTestId('cancelledDialog')).toBeVisible();
   await expect(page.getByText('Sorry ! your examination is cancelled')).toBeVisible();
   await page.getByTestId('cancelledDialog.button').click();
-  await expect(page.getByTestId('examStart.code')).toBeVisible();
+  await expect(page.getByTestId('examStart.project')).toBeVisible();
   await expect.poll(() => isFullscreen(page)).toBe(false);
 });
 

@@ -114,3 +114,17 @@ test('"Next" on the last question lists the unanswered ones and shows the first 
   await expect(page.getByTestId('questions.snackBar')).toContainText('1, 2, 3, 4, 5, 6');
   await expect(position(page)).toHaveText('01/06 Questions');
 });
+
+test('the invigilator pauses and resumes the exam through the realtime database', async ({
+  page,
+  request,
+}) => {
+  await openQuestions(page);
+  const node = `${RTDB}/__rtdb/exam_candidate/ce-2001.json`;
+  await request.patch(node, { data: { is_paused: true } });
+  await expect(page.getByText('Sorry ! your examination is paused')).toBeVisible();
+  await request.patch(node, { data: { is_paused: false } });
+  await expect(page.getByText('Sorry ! your examination is paused')).toHaveCount(0);
+  await page.getByTestId('questions.option.0').click();
+  await expect(position(page)).toHaveText('02/06 Questions');
+});

@@ -143,7 +143,8 @@ function answerOnce({ total, position }) {
     let recordedAt = null;
     const observer = new MutationObserver(() => {
       const now = performance.now();
-      if (recordedAt === null && option.getAttribute('aria-selected') === 'true') recordedAt = now;
+      // The chosen option turns green.
+      if (recordedAt === null && option.style.backgroundColor === 'rgb(66, 196, 20)') recordedAt = now;
       if (recordedAt !== null && header.textContent.startsWith(expected)) {
         observer.disconnect();
         clearTimeout(guard);
@@ -166,7 +167,7 @@ function answerOnce({ total, position }) {
 }
 
 async function openQuestions(page, count) {
-  await page.route('**/api/v1/candidate/profile/get_exam_questions', (route) =>
+  await page.route(/\/api\/v1\/candidate\/profile\/get_exam_questions/, (route) =>
     route.fulfill({
       status: 200,
       contentType: 'application/json',
@@ -191,28 +192,42 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function measure(browser, count) {
-  await fetch(`${API}/__dev/reset`, { method: 'POST' });
+async function openExam(browser, count) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(stampMoves);
+  await openQuestions(page, count);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { count, context, page, totals: [], records: [], moves: [] };
+}
+
+/**
+ * Both exams are open at once and answered in turns, so a change in the
+ * machine's load meanwhile weighs on both sizes alike.
+ */
+async function measureAll(browser) {
+  await fetch(`${API}/__dev/reset`, { method: 'POST' });
+  const exams = [];
   try {
-    await openQuestions(page, count);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const totals = [];
-    const records = [];
-    const moves = [];
+    for (const count of SIZES) exams.push(await openExam(browser, count));
     for (let i = 0; i < WARM_UP + SAMPLES; i++) {
-      const sample = await page.evaluate(answerOnce, { total: count, position: i + 1 });
-      if (i < WARM_UP) continue;
-      records.push(sample.record);
-      moves.push(sample.move);
-      totals.push(sample.record + sample.move);
+      for (const exam of exams) {
+        const sample = await exam.page.evaluate(answerOnce, { total: exam.count, position: i + 1 });
+        if (i < WARM_UP) continue;
+        exam.records.push(sample.record);
+        exam.moves.push(sample.move);
+        exam.totals.push(sample.record + sample.move);
+      }
     }
-    return { total: median(totals), record: median(records), move: median(moves) };
+    return Object.fromEntries(
+      exams.map((e) => [
+        e.count,
+        { total: median(e.totals), record: median(e.records), move: median(e.moves) },
+      ]),
+    );
   } finally {
-    await context.close();
+    for (const exam of exams) await exam.context.close();
   }
 }
 
@@ -226,9 +241,8 @@ try {
   server = await startServer();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const results = {};
+    const results = await measureAll(browser);
     for (const count of SIZES) {
-      results[count] = await measure(browser, count);
       const r = results[count];
       console.log(
         `${String(count).padStart(3)} questions: ${fmt(r.total)} per answer (record ${fmt(r.record)}, move ${fmt(r.move)}; median of ${SAMPLES}, CPU ${CPU_SLOWDOWN}x slower)`,

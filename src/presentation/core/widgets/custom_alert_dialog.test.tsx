@@ -6,6 +6,7 @@ import {
   AnswersEvent,
   CheckExamEvent,
   GetExamQuestionsEvent,
+  SubmitAnswersEvent,
 } from '../../../application/exam_module/exam_bloc/exam_event';
 import { ApiFailure, AppMaintenanceMode } from '../../../domain/core/failures';
 import { CheckExamModel } from '../../../domain/core/models/check_exam_model/check_exam_model';
@@ -15,6 +16,7 @@ import {
 } from '../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
 import { PmAnswerModel } from '../../../domain/core/models/pm_answer_model/pm_answer_model';
 import { PmCheckExam } from '../../../domain/core/models/pm_check_exam/pm_check_exam';
+import { PmSubmitAnswers } from '../../../domain/core/models/pm_submit_answers/pm_submit_answers';
 import { SubmitExamModel } from '../../../domain/core/models/submit_exam_model/submit_exam_model';
 import {
   Deferred,
@@ -25,7 +27,12 @@ import {
   renderExamRoute,
   stackNames,
 } from '../../modules/qelm_exam_module/views/exam_screen_harness';
-import { CustomAlertDialog, type CustomAlertDialogArgs, REJECTED_IMAGE, TIMES_UP_IMAGE } from './custom_alert_dialog';
+import {
+  CustomAlertDialog,
+  type CustomAlertDialogArgs,
+  REJECTED_IMAGE,
+  TIMES_UP_IMAGE,
+} from './custom_alert_dialog';
 import { type DialogHandle, openDialogCount } from './overlay/overlay_host';
 import { TheToast } from './toast/toast_host';
 
@@ -115,8 +122,9 @@ describe('CustomAlertDialog', () => {
     const action = jest.fn();
     h.repository.submit = new Deferred();
     void h.examBloc.dispatch(
-      new CheckExamEvent(new PmCheckExam({ project_id: '', exam_code: '', emirates_id: '' })),
+      new SubmitAnswersEvent(new PmSubmitAnswers({ selected_language_code: '', answers: [] })),
     );
+    expect(h.examBloc.state.submitAnswersStatus.kind).toBe('loading');
     show({ ...rejected, onButtonPressed: action });
     fireEvent.press(screen.getByTestId('alertDialog.button'));
     expect(action).toHaveBeenCalledTimes(1);
@@ -126,12 +134,12 @@ describe('CustomAlertDialog', () => {
 
   it('closes when the stack is replaced under it', async () => {
     await openHost();
-    const handle = show({ ...rejected, image: "" });
+    const handle = show(rejected);
     act(() => {
-      resetToNamed('/examStart');
+      resetToNamed('/question');
     });
     await flush();
-    void handle;
+    expect(handle.isOpen).toBe(false);
   });
 
   describe("time's up", () => {

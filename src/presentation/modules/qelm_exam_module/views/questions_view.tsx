@@ -136,14 +136,14 @@ export function QuestionsView() {
     languageCode: () => languageBloc.state.selectedLanguageData.languageCode ?? '',
   });
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    uploads.open();
+    return () => {
       if (moveTimer.current !== null) clearTimeout(moveTimer.current);
       if (jumpTimer.current !== null) clearTimeout(jumpTimer.current);
       uploads.close();
-    },
-    [uploads],
-  );
+    };
+  }, [uploads]);
 
   const goTo = useCallback(
     (position: number, scrollTiles: boolean) => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   Answer,
@@ -43,7 +43,7 @@ async function open() {
 }
 
 async function invigilator(value: Record<string, unknown> | null) {
-  h.db.set(candidateNode, value);
+  act(() => h.db.set(candidateNode, value));
   await advance(0);
 }
 
@@ -110,7 +110,7 @@ describe('supervision of the question screen', () => {
   it("a time's-up dialog opened over the paused banner stays when the exam resumes", async () => {
     await open();
     await invigilator({ is_paused: true });
-    h.db.set(finishedNode, true);
+    act(() => h.db.set(finishedNode, true));
     await advance(0);
     await invigilator({ is_paused: false });
     expect(banner()).toHaveLength(0);
@@ -120,7 +120,7 @@ describe('supervision of the question screen', () => {
   it('leaving kiosk mode writes both flags together and brings up the cancelled dialog', async () => {
     await open();
     expect(h.db.writes).toEqual([]);
-    h.kiosk.unpin();
+    act(() => h.kiosk.unpin());
     await advance(0);
     expect(h.db.writes).toEqual([
       { kind: 'update', path: candidateNode, value: { is_pin_removed: true, is_cancelled: true } },

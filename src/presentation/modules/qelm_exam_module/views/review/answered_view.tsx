@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
 import {
@@ -14,6 +14,7 @@ import { argb } from '../../../../core/theme/app_colors';
 import { AppThemes } from '../../../../core/theme/app_themes';
 import { withOpacity } from '../../../../core/utils/colors';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
+import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
 import { OptionsLetter } from '../../../../core/widgets/options_letter';
 import {
   getAnsByLanguageCode,
@@ -22,7 +23,6 @@ import {
   isQnsRtl,
   optionLettersFor,
 } from '../widgets/question_helpers';
-import { ExamPicture } from '../widgets/exam_picture';
 import { getCurrentAns, getImageFileNameById, getInitialImageId, pictureUrl } from './review_answers';
 
 export const QUESTION_FILL_IMAGE = 'assets/images/question_fill.png';
@@ -40,6 +40,15 @@ export interface AnsweredViewProps {
   language: GetLanguagesModel;
   /** Opens the editing sheet for this question. */
   onChange: () => void;
+}
+
+/** A picture of a row, cropped to fill its box; rows only show, so it takes no taps. */
+function RowPicture({ uri, style, testID }: { uri: string; style: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View testID={testID} style={[style, styles.picture]}>
+      <CachedNetworkImage uri={uri} contentFit="cover" style={styles.fill} />
+    </View>
+  );
 }
 
 function Stem({
@@ -74,12 +83,9 @@ function Stem({
         {getQnsByLanguageCode(question, language.languageCode ?? '')}
       </Text>
     ) : (
-      <ExamPicture
+      <RowPicture
         testID={`review.row.${position}.questionImage`}
         uri={pictureUrl(imageBase, question.question_image)}
-        fit="cover"
-        borderRadius={8}
-        zoomable={false}
         style={{ width: wp(wide ? 79.1 : 68), height: hp(wide ? 28 : 22) }}
       />
     );
@@ -205,11 +211,8 @@ function PictureOptions({
               testID={`review.row.${position}.picture.${i}`}
               style={[styles.pictureTile, { backgroundColor: chosen ? CHOSEN_GREEN : '#FFFFFF' }]}
             >
-              <ExamPicture
+              <RowPicture
                 uri={pictureUrl(imageBase, picture.image)}
-                fit="cover"
-                borderRadius={8}
-                zoomable={false}
                 style={{ width: '100%', height: hp(wide ? 15 : 10) }}
               />
               <View style={{ height: hp(wide ? 2 : 1.19) }} />
@@ -255,12 +258,9 @@ function PickedPhotos({ question, position }: { question: GetExamQuestionsData; 
     <View style={[styles.grid, { width: wp(72.2), height: gridHeight(photos.length, hp, width >= 600) }]}>
       {photos.map((uri, i) => (
         <View key={`photo-${i}`} style={styles.gridCell}>
-          <ExamPicture
+          <RowPicture
             testID={`review.row.${position}.photo.${i}`}
             uri={uri}
-            fit="cover"
-            borderRadius={8}
-            zoomable={false}
             style={{ width: '100%', height: hp(18) }}
           />
         </View>
@@ -351,6 +351,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   written: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: DARK_TEXT, textAlign: 'center' },
+  picture: { borderRadius: 8, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   changeLine: { flexDirection: 'row', alignItems: 'center' },
   change: { fontFamily: AppThemes.fonts.secondary, fontWeight: '700', color: LINK_BLUE, marginLeft: 6 },
 });

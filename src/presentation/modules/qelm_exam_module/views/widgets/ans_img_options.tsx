@@ -83,7 +83,7 @@ export interface AnsImgOptionsProps {
 
 /** The picture options of a question in a grid of two columns, each with its letter. */
 export function AnsImgOptions({ question, position, onAnswer }: AnsImgOptionsProps) {
-  const { hp, width } = useResponsive();
+  const { hp, width, height } = useResponsive();
   const selectedIndex = useBlocState(ExamBloc, (s) => s.slotAt(position));
   const imageBaseUrl = useBlocState(ExamBloc, (s) => s.getExamQuestionsModel.image_base_url ?? '');
   const options = question.answer_images ?? [];
@@ -98,7 +98,6 @@ export function AnsImgOptions({ question, position, onAnswer }: AnsImgOptionsPro
     report(index, p, optionRecord(q._id ?? '', option._id ?? '', p));
   }, []);
 
-  const { height } = useResponsive();
   const gap = hp(1);
   const cellWidth = (width - 2 * BODY_INSET - gap) / 2;
   const ratio = ((width >= 600 ? 2 : 2.16) * width) / height;

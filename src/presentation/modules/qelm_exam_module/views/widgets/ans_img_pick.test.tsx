@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AnswersEvent } from '../../../../../application/exam_module/exam_bloc/exam_event';
+import { AnswersEvent, ImageUploadEvent } from '../../../../../application/exam_module/exam_bloc/exam_event';
 import { GetExamQuestionsData } from '../../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
 import { type PmAnswerModel } from '../../../../../domain/core/models/pm_answer_model/pm_answer_model';
 import { BlocProvider } from '../../../../core/bloc/bloc_hooks';
@@ -30,22 +30,26 @@ afterEach(() => {
 
 /** The review's editor: the photo input in edit mode with its own answer callback. */
 async function openEditor(ids: string[]) {
-  for (const [i, id] of ids.entries()) {
+  // The photos exist on the server: they were uploaded through the state holder before.
+  for (const id of ids) {
     h.uploadReplies.push(uploadReply(id));
-    h.camera.queue.push(`file:///${i}.jpg`);
+    await h.examBloc.dispatch(new ImageUploadEvent(`file:///${id}.jpg`, 'qph'));
   }
-  // The photos exist on the server: upload them through the state holder first.
-  for (const [i] of ids.entries()) {
-    await h.examBloc.dispatch(new (await import('../../../../../application/exam_module/exam_bloc/exam_event')).ImageUploadEvent(`file:///${i}.jpg`, 'qph'));
-  }
-  h.camera.queue.length = 0;
   await h.examBloc.dispatch(new AnswersEvent(photoRecord('qph', ids, 0), -2, 0));
   const onAnswer = (slot: number, position: number, record: PmAnswerModel) => {
     reports.push([slot, position, record]);
     h.examBloc.add(new AnswersEvent(record, slot, position));
   };
   function Editor() {
-    return <AnsImgPick questions={[question]} position={0} onAnswer={onAnswer} answersList={h.examBloc.state.answersList} isEditMode />;
+    return (
+      <AnsImgPick
+        questions={[question]}
+        position={0}
+        onAnswer={onAnswer}
+        answersList={h.examBloc.state.answersList}
+        isEditMode
+      />
+    );
   }
   const view = render(
     <BlocProvider scope={h.scope}>

@@ -83,7 +83,10 @@ export function AnsImgPick({
   const picker = usePhotoPicker();
   const scoped = useContext(PhotoUploadsContext);
   const [own] = useState(() => (scoped ? null : new PhotoUploads(bloc)));
-  useEffect(() => () => own?.close(), [own]);
+  useEffect(() => {
+    own?.open();
+    return () => own?.close();
+  }, [own]);
   const uploads = scoped ?? own!;
   useSyncExternalStore(uploads.subscribe, uploads.getRevision, uploads.getRevision);
 

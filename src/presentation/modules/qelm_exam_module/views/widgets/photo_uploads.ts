@@ -137,12 +137,16 @@ export class PhotoUploads {
     this.timers.add(timer);
   }
 
+  /** The owner is (again) on screen. */
+  open(): void {
+    this.closed = false;
+  }
+
   /** The owner has gone: no more reports, no more toasts. */
   close(): void {
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.listeners.clear();
   }
 
   private mark(position: number, slot: number, delta: number): void {
