@@ -8,7 +8,7 @@ import { ModuleType } from '../../domain/core/enums';
 import { ExamAccessToken } from '../../domain/core/exam_access_token';
 import { ApiAuthFailure, ApiFailure, AppMaintenanceMode } from '../../domain/core/failures';
 import type { ApiResponse, IBaseClient } from '../../domain/core/i_base_client';
-import { InternetHelper } from './internet_helper';
+import { InternetHelper, fileNameOf, multipartBody, withQuery } from './internet_helper';
 
 const nodeFetch = (globalThis as any).__nodeFetch as typeof fetch;
 const NodeAbortController = (globalThis as any).__NodeAbortController as typeof AbortController;
@@ -480,5 +480,32 @@ describe('InternetHelper log', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('addresses', () => {
+  it.each<[string, Record<string, string | number | boolean> | undefined, boolean, string]>([
+    ['http://h/p?old=1#top', undefined, false, 'http://h/p?old=1#top'],
+    ['http://h/p?old=1#top', {}, false, 'http://h/p?old=1#top'],
+    ['http://h/p?old=1#top', { a: 1 }, false, 'http://h/p?a=1#top'],
+    ['http://h/p?old=1', undefined, true, 'http://h/p?'],
+    ['http://h/p', { t: 'a b&c=d', on: false }, true, 'http://h/p?t=a+b%26c%3Dd&on=false'],
+  ])('%s with %p (always %p) is %s', (url, params, always, expected) => {
+    expect(withQuery(url, params, always)).toBe(expected);
+  });
+
+  it.each([
+    ['/data/user/0/app/cache/photo.jpg', 'photo.jpg'],
+    ['file:///storage/a%20b.png?x=1', 'a%20b.png'],
+    ['C:\\tmp\\shot.jpeg', 'shot.jpeg'],
+  ])('names the file part of %s %s', (path, name) => {
+    expect(fileNameOf(path)).toBe(name);
+  });
+
+  it('keeps quotes and line breaks of a file name out of the part header', () => {
+    const { body } = multipartBody('image', 'a"\r\nX-Evil: 1.jpg', new Uint8Array());
+    const header = new TextDecoder().decode(body).split('\r\n\r\n')[0];
+    expect(header).toContain('filename="a%22%0D%0AX-Evil: 1.jpg"');
+    expect(header.split('\r\n')).toHaveLength(3);
   });
 });

@@ -1,4 +1,4 @@
-import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
+import RenderHTML, { type CSSPropertyNameList, type MixedStyleDeclaration } from '@native-html/render';
 import React, { useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
@@ -65,7 +65,7 @@ const DROPPED_ATTRIBUTES = new Set([
 
 // Inline CSS is limited to what shapes text, so that no style can overlay or
 // move content outside the instructions area.
-const ALLOWED_STYLES = [
+const ALLOWED_STYLES: CSSPropertyNameList = [
   'color',
   'backgroundColor',
   'fontWeight',
@@ -87,7 +87,11 @@ const ALLOWED_STYLES = [
   'paddingBottom',
   'paddingLeft',
   'paddingRight',
-] as const;
+];
+
+// Stable references: the renderer rebuilds its whole engine when these change.
+const INERT_RENDERERS_PROPS = { a: { onPress: () => undefined } };
+const TEXT_PROPS = { selectable: false };
 
 interface DomElementLike {
   name: string;
@@ -137,10 +141,10 @@ export function TextOnlyHtml({ html, baseStyle, styleOf, testID }: TextOnlyHtmlP
         contentWidth={width}
         baseStyle={baseStyle}
         ignoredDomTags={DROPPED_TAGS}
-        allowedStyles={[...ALLOWED_STYLES]}
+        allowedStyles={ALLOWED_STYLES}
         domVisitors={domVisitors as never}
-        renderersProps={{ a: { onPress: () => undefined } }}
-        defaultTextProps={{ selectable: false }}
+        renderersProps={INERT_RENDERERS_PROPS}
+        defaultTextProps={TEXT_PROPS}
       />
     </View>
   );

@@ -9,7 +9,10 @@ import {
   TermsAndConditionLanguage,
 } from '../../../../domain/core/models/check_exam_model/check_exam_model';
 import { GetLanguagesModel } from '../../../../domain/core/models/get_languages_model/get_languages_model';
-import { GetProjectData, GetProjectModel } from '../../../../domain/core/models/get_project_model/get_project_model';
+import {
+  GetProjectData,
+  GetProjectModel,
+} from '../../../../domain/core/models/get_project_model/get_project_model';
 import { PmCheckExam } from '../../../../domain/core/models/pm_check_exam/pm_check_exam';
 import {
   Deferred,
@@ -51,9 +54,15 @@ async function openTerms(
     terms_and_condition: BASE,
     terms_and_condition_languages: records,
   });
-  h.repository.projects = new GetProjectModel({ status: true, data: [project], image_base_url: 'http://img.test' });
+  h.repository.projects = new GetProjectModel({
+    status: true,
+    data: [project],
+    image_base_url: 'http://img.test',
+  });
   await h.examBloc.dispatch(new GetProjectEvent());
-  await h.examBloc.dispatch(new CheckExamEvent(new PmCheckExam({ project_id: 'p1', exam_code: 'AB1', emirates_id: '' })));
+  await h.examBloc.dispatch(
+    new CheckExamEvent(new PmCheckExam({ project_id: 'p1', exam_code: 'AB1', emirates_id: '' })),
+  );
   await h.languageBloc.dispatch(new SelectLanguageEvent(language));
   h.kiosk.mode = 'enabled';
   renderExamRoute(h, '/termsAndConditions', project, true);
@@ -84,9 +93,19 @@ describe('the instructions text', () => {
   });
 
   it.each([
-    ['a record without value', [new TermsAndConditionLanguage({ languageCode: 'ar' })], arabic, { html: '', rtl: true }],
+    [
+      'a record without value',
+      [new TermsAndConditionLanguage({ languageCode: 'ar' })],
+      arabic,
+      { html: '', rtl: true },
+    ],
     ['an absent record list', undefined, arabic, { html: BASE, rtl: false }],
-    ['a left-to-right record', [new TermsAndConditionLanguage({ languageCode: 'en', value: 'E' })], english, { html: 'E', rtl: false }],
+    [
+      'a left-to-right record',
+      [new TermsAndConditionLanguage({ languageCode: 'en', value: 'E' })],
+      english,
+      { html: 'E', rtl: false },
+    ],
   ])('picks the text for %s', (_c, records, language, expected) => {
     expect(instructionsFor(BASE, records, language)).toEqual(expected);
   });
