@@ -31,7 +31,6 @@ import { AppThemes } from '../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../core/utils/image_assets';
 import { type DialogHandle } from '../../../core/widgets/overlay/overlay_host';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
-import { ShowToast } from '../../qelm_elearning_module/widgets/show_toast';
 import { useExamPlatform } from './exam_platform';
 import { usePinnedBackGuard } from './pinned_back_guard';
 import { showAnswerEditSheet } from './review/answer_edit_sheet';
@@ -42,6 +41,7 @@ import { PhotoUploads } from './widgets/photo_uploads';
 import { QuestionNumberTile, TILE_STEP } from './widgets/question_number_tile';
 import { ScrollController } from './widgets/scroll_controller';
 import { useExamSupervision } from './widgets/use_exam_supervision';
+import { showFailureOrMaintenance } from './exam_status_outcome';
 
 export const CHAT_IMAGE = 'assets/images/chat.png';
 registerImageAssets({ [CHAT_IMAGE]: require('../../../../../assets/images/chat.png') });
@@ -77,15 +77,8 @@ export function reviewSubmitOutcome(state: ExamState): void {
     case 'success':
       resetToNamed(state.checkExamModel.is_feedback_exist === true ? '/feedback' : '/success');
       break;
-    case 'failure':
-    case 'authFailure':
-      ShowToast.show(status.message ?? '', true);
-      break;
-    case 'maintenanceMode':
-      resetToNamed('/maintenanceMode');
-      break;
     default:
-      break;
+      showFailureOrMaintenance(status);
   }
 }
 

@@ -45,6 +45,7 @@ import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { ShowToast } from '../../qelm_elearning_module/widgets/show_toast';
 import { CourseTextField } from './course_text_field';
 import { themeColourOf } from './project_theme_colour';
+import { showFailureOrMaintenance } from './exam_status_outcome';
 
 const EXAM_TOP = 'assets/images/exam_top.png';
 const EXAM_START_BOTTOM = 'assets/images/exam_start_bottom.png';
@@ -158,15 +159,8 @@ export function ExamStartView() {
           if ((current.getProjectModel.data ?? []).length === 0)
             ShowToast.show('No project data available', false);
           break;
-        case 'failure':
-        case 'authFailure':
-          ShowToast.show(status.message ?? '', true);
-          break;
-        case 'maintenanceMode':
-          resetToNamed('/maintenanceMode');
-          break;
         default:
-          break;
+          showFailureOrMaintenance(status);
       }
     },
     (previous, current) => !previous.getProjectStatus.equals(current.getProjectStatus),
@@ -189,15 +183,8 @@ export function ExamStartView() {
           resetToNamed('/userDetails', chosenProject.current);
           break;
         }
-        case 'failure':
-        case 'authFailure':
-          ShowToast.show(status.message ?? '', true);
-          break;
-        case 'maintenanceMode':
-          resetToNamed('/maintenanceMode');
-          break;
         default:
-          break;
+          showFailureOrMaintenance(status);
       }
     },
     (previous, current) => !previous.checkExamStatus.equals(current.checkExamStatus),

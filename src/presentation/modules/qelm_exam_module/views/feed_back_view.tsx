@@ -21,7 +21,6 @@ import { AppThemes } from '../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../core/utils/image_assets';
 import { Form, useFormController } from '../../../core/widgets/form/form';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
-import { ShowToast } from '../../qelm_elearning_module/widgets/show_toast';
 import {
   FEEDBACK_THANKS_MESSAGE,
   RATING_BAR,
@@ -39,6 +38,7 @@ import { RatingStars } from './feed_back/rating_stars';
 import { SelectionBox } from './feed_back/selection_box';
 import { usePinnedBackGuard } from './pinned_back_guard';
 import { useSnackBar } from './widgets/question_snack_bar';
+import { showFailureOrMaintenance } from './exam_status_outcome';
 
 export const ATTITUDE_IMAGE = 'assets/images/attitude.png';
 registerImageAssets({ [ATTITUDE_IMAGE]: require('../../../../../assets/images/attitude.png') });
@@ -154,15 +154,8 @@ export function FeedBackView() {
             resetToNamed('/success');
           }, FEEDBACK_LEAVE_DELAY_MS);
           break;
-        case 'failure':
-        case 'authFailure':
-          ShowToast.show(status.message ?? '', true);
-          break;
-        case 'maintenanceMode':
-          resetToNamed('/maintenanceMode');
-          break;
         default:
-          break;
+          showFailureOrMaintenance(status);
       }
     },
     (previous, current) => !previous.submitFeedBackStatus.equals(current.submitFeedBackStatus),
