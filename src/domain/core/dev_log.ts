@@ -13,13 +13,14 @@ type Sink = (line: string) => void;
 const consoleSink: Sink = (line) => console.log(line);
 let sink: Sink = consoleSink;
 
-function enabled(): boolean {
+/** Whether lines are written at all; callers may skip costly preparation when not. */
+export function devLogEnabled(): boolean {
   return typeof __DEV__ === 'undefined' ? true : __DEV__;
 }
 
 /** Writes one line, optionally under a log name ("InternetHelper.request"). */
 export function devLog(message: string, name?: string): void {
-  if (!enabled()) return;
+  if (!devLogEnabled()) return;
   const text = redactSecrets(message);
   sink(name ? `[${name}] ${text}` : text);
 }

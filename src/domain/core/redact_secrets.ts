@@ -1,13 +1,14 @@
 /**
  * Removes secrets from text bound for a log: the value of every "access_tokken"
- * (JSON at any depth, or any text that looks like a key and value), the
- * `firebaseToken` query value of an address, and bearer tokens.
+ * and every push token under "firebaseToken" (JSON at any depth, or any text
+ * that looks like a key and value), the `firebaseToken` query value of an
+ * address, and bearer tokens.
  *
  * Secrets that are known values (the client token, a stored bearer token) are
  * registered with `registerSecret` and are blanked wherever they appear.
  */
 const REDACTED = '<redacted>';
-const SECRET_KEYS = ['access_tokken'];
+const SECRET_KEYS = ['access_tokken', 'firebaseToken'];
 const secrets = new Set<string>();
 
 /** Marks a value as secret: it is never written to the log. Short values are ignored. */
@@ -45,17 +46,38 @@ function redactValue(value: unknown): unknown {
     }
     return out;
   }
+  // A text may itself carry a JSON reply or a key and value (an error message, a nested payload).
+  if (typeof value === 'string' && mentionsSecretKey(value))
+    return redactJson(value) ?? redactPatterns(value);
   return value;
+}
+
+function mentionsSecretKey(text: string): boolean {
+  return SECRET_KEYS.some((key) => text.includes(key));
 }
 
 /** For text that is not JSON (or holds JSON inside other words). */
 function redactPatterns(text: string): string {
+  if (!mentionsSecretKey(text)) return text;
   let out = text;
   for (const key of SECRET_KEYS) {
-    // "access_tokken": "value"  |  access_tokken: value  |  access_tokken=value
-    const quoted = new RegExp(`("${key}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g');
-    const bare = new RegExp(`(\\b${key}\\b"?\\s*[:=]\\s*)(?!")[^\\s,;&}\\]]+`, 'g');
-    out = out.replace(quoted, `$1"${REDACTED}"`).replace(bare, `$1${REDACTED}`);
+    // The key bare or quoted ("key", 'key', or \"key\" of JSON kept inside a text), then ":" or "=",
+    // then the value: quoted in the same ways, or bare up to the next separator.
+    const quote = `(?:\\\\?["'])?`;
+    const pattern = new RegExp(
+      `(${quote}\\b${key}\\b${quote}\\s*[:=]\\s*)` +
+        `(\\\\"(?:(?!\\\\").)*\\\\"|"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^\\s,;&}\\]"'\\\\]+)`,
+      'g',
+    );
+    out = out.replace(pattern, (_match, head: string, value: string) => `${head}${requoted(value)}`);
   }
   return out;
+}
+
+/** The placeholder in the quotes that the secret value had. */
+function requoted(value: string): string {
+  if (value.startsWith('\\"')) return `\\"${REDACTED}\\"`;
+  if (value.startsWith('"')) return `"${REDACTED}"`;
+  if (value.startsWith("'")) return `'${REDACTED}'`;
+  return REDACTED;
 }

@@ -1,5 +1,5 @@
 import type { AccessTokenStore } from '../../domain/core/access_token_store';
-import { devLog } from '../../domain/core/dev_log';
+import { devLog, devLogEnabled } from '../../domain/core/dev_log';
 import { ModuleType } from '../../domain/core/enums';
 import type { ExamTokenHolder } from '../../domain/core/exam_access_token';
 import { ApiAuthFailure, ApiFailure, AppMaintenanceMode, failureText } from '../../domain/core/failures';
@@ -295,12 +295,11 @@ export class InternetHelper implements IBaseClient {
 
   /** The empty-body test, then the status mapping. */
   private accept(reply: RawReply, texts: OperationTexts, epoch: number): ApiResponse {
-    devLog(
-      `STATUS CODE : ${reply.statusCode} - BODY : ${redactSecrets(reply.body)}`,
-      'InternetHelper.response',
-    );
+    // The body is redacted as JSON first (the line around it is not JSON); skipped when the log is silent.
+    const loggedBody = devLogEnabled() ? redactSecrets(reply.body) : '';
+    devLog(`STATUS CODE : ${reply.statusCode} - BODY : ${loggedBody}`, 'InternetHelper.response');
     if (reply.body === '') throw new ApiFailure(texts.noData);
-    devLog(redactSecrets(reply.body));
+    devLog(loggedBody);
     devLog(reply.reasonPhrase);
     devLog(String(reply.statusCode));
     const { statusCode, body } = reply;

@@ -8,6 +8,8 @@ import { PercentageCardClipper } from './percentage_card_clipper';
 
 export const PROGRESS_COLOR = argb(0xff42c414);
 const INSET = 16;
+// Decimal only: Number() alone would also read "0x1F" or "Infinity".
+const DECIMAL_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 export interface PercentageGeometry {
   /** The number read from the text; 0 when the text is not a number. */
@@ -20,9 +22,9 @@ export interface PercentageGeometry {
 
 /** Where the fill ends and the label stands for `percentText` on a screen `width` wide. */
 export function percentageGeometry(percentText: string, width: number): PercentageGeometry {
-  const read = Number(percentText.trim());
-  // A text that is no number draws as 0; the label still shows the text given.
-  const percent = percentText.trim() !== '' && Number.isFinite(read) ? read : 0;
+  const trimmed = percentText.trim();
+  // A text that is no decimal number draws as 0; the label still shows the text given.
+  const percent = DECIMAL_NUMBER.test(trimmed) ? Number(trimmed) : 0;
   const wide = width > 600;
   const gMax = wide ? 0.96 : 0.935;
   const cMax = wide ? 0.954 : 0.915;

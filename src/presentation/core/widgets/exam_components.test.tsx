@@ -25,6 +25,7 @@ describe('percentageGeometry', () => {
     ['100', 601, 569, 601 * 0.954, '100 %'],
     ['12.5', 375, 375 * 0.125 * 0.935, 375 * 0.125 * 0.915, '12.5 %'],
     ['abc', 375, 0, 0, 'abc %'],
+    ['0x1F', 375, 0, 0, '0x1F %'],
     ['', 375, 0, 0, ' %'],
   ])('%p on %p wide: fill %p, label at %p, text %p', (text, width, fill, left, label) => {
     const g = percentageGeometry(text, width);

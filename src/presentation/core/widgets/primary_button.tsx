@@ -78,7 +78,7 @@ export function PrimaryButton({
         ) : (
           <View style={styles.row}>
             {leading ?? null}
-            {leading ? <View style={{ width: r(5) }} /> : null}
+            <View style={{ width: r(5) }} />
             <Text style={[styles.label, { color: textColor, fontSize: fontSize ?? hp(2.1) }]}>{label}</Text>
           </View>
         )}

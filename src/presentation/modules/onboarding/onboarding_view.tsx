@@ -116,11 +116,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowOffset: { width: 7, height: 15 },
-    shadowRadius: 10,
-    elevation: 6,
+    // The spread needs boxShadow; the older shadow props have none.
+    boxShadow: '7px 15px 10px 2px rgba(0, 0, 0, 0.1)',
   },
   welcome: { fontFamily: font, fontWeight: '500', color: '#091524', marginTop: 16 },
   brand: { fontFamily: font, fontWeight: '500', color: BLUE, marginBottom: 12 },

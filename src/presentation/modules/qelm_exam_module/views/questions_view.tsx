@@ -252,7 +252,7 @@ export function QuestionsView() {
           {loaded ? (
             <>
               <CurrentAnsweredRemaining />
-              <View style={{ height: hp(0.18), backgroundColor: SEPARATOR_COLOR, marginTop: hp(1) }} />
+              <View style={{ height: hp(0.18), backgroundColor: SEPARATOR_COLOR }} />
               <QuestionNumberTile
                 onTap={onTile}
                 count={count}
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 16 },
-  footer: { backgroundColor: '#FFFFFF', paddingTop: 8 },
+  footer: { backgroundColor: '#FFFFFF' },
   buttons: { paddingHorizontal: 16, flexDirection: 'row', justifyContent: 'center' },
   pair: { justifyContent: 'space-between' },
 });

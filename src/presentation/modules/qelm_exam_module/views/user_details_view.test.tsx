@@ -264,6 +264,17 @@ describe('a rejection', () => {
     expect(screen.queryByTestId('userDetails.rejected')).toBeNull();
   });
 
+  it('before any admission leaves a later admission free to load the questions', async () => {
+    h.db.set(REQUEST, { isRejected: true });
+    await openDetails();
+    await start();
+    act(() => h.db.set(REQUEST, { isRejected: false, isAccepted: true }));
+    await afterDelay();
+
+    expect(h.repository.questionCalls).toBe(1);
+    expect(stackNames()).toEqual(['/question']);
+  });
+
   it('during the wait before the question request cancels the request', async () => {
     h.db.set(REQUEST, { isAccepted: true });
     await openDetails();

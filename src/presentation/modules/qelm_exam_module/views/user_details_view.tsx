@@ -118,6 +118,9 @@ export function UserDetailsView({ getProjectData }: UserDetailsViewProps) {
   const questionsRequested = useRef(false);
   const listenerAttached = useRef(false);
   const rejected = useRef(false);
+  // Set by a rejection that comes after the questions were asked for: that
+  // request is called off, or its outcome ignored.
+  const questionsCalledOff = useRef(false);
   const kioskWatch = useRef<(() => void) | null>(null);
   const admission = useRef<(() => void) | null>(null);
   const questionsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -158,12 +161,12 @@ export function UserDetailsView({ getProjectData }: UserDetailsViewProps) {
   }, [cancelQuestionsTimer, closeLoadingDialog, endAdmission, endKioskWatch]);
 
   const loadQuestions = useCallback(() => {
-    if (questionsRequested.current || rejected.current) return;
+    if (questionsRequested.current) return;
     questionsRequested.current = true;
     loadingDialog.current = CustomLoadingDialog.show();
     questionsTimer.current = setTimeout(() => {
       questionsTimer.current = null;
-      if (mounted.current && !rejected.current) examBloc.add(new GetExamQuestionsEvent());
+      if (mounted.current && !questionsCalledOff.current) examBloc.add(new GetExamQuestionsEvent());
     }, QUESTIONS_DELAY_MS);
   }, [examBloc]);
 
@@ -178,7 +181,9 @@ export function UserDetailsView({ getProjectData }: UserDetailsViewProps) {
 
   const onRejected = useCallback(() => {
     rejected.current = true;
-    // A rejection during the wait before the question request cancels it.
+    // A rejection during the wait before the question request cancels it; one
+    // before any admission leaves a later admission free to load them.
+    if (questionsRequested.current) questionsCalledOff.current = true;
     cancelQuestionsTimer();
     closeLoadingDialog();
     waitingDialog.current?.close();
@@ -203,6 +208,7 @@ export function UserDetailsView({ getProjectData }: UserDetailsViewProps) {
       } else if (value.isAccepted === true) {
         loadQuestions();
       } else if (value.isAccepted === false) {
+        // The banner cannot be closed: over the rejection it would hide "Go Back".
         if (rejected.current) return;
         // Each such value shows the banner again; the previous one gives way.
         waitingDialog.current?.close();
@@ -249,7 +255,7 @@ export function UserDetailsView({ getProjectData }: UserDetailsViewProps) {
     ExamBloc,
     (_previous: ExamState, current: ExamState) => {
       // After a rejection the outcome of a request already under way is ignored.
-      if (rejected.current) return;
+      if (questionsCalledOff.current) return;
       const status = current.getExamQnsStatus;
       switch (status.kind) {
         case 'success': {

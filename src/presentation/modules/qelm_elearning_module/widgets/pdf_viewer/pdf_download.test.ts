@@ -91,8 +91,8 @@ describe('loadPdf', () => {
   it.each([
     ['a 404 page', '/missing', 'Failed to load data: 404'],
     ['a 500 reply even with PDF bytes', '/error-with-pdf', 'Failed to load data: 500'],
-    ['an HTML page', '/html', 'Oops! Something went wrong. Please try again later.'],
-    ['an empty body', '/empty', 'Oops! Something went wrong. Please try again later.'],
+    ['an HTML page', '/html', 'Something went wrong'],
+    ['an empty body', '/empty', 'Something went wrong'],
     ['a reset socket', '/reset', 'No Internet!'],
   ])('writes nothing for %s', async (_name, path, message) => {
     const { store, outcome } = load(path);

@@ -1,4 +1,4 @@
-import { CONNECTION_TIMED_OUT, SOMETHING_WENT_WRONG } from '../../../../../application/core/status';
+import { CONNECTION_TIMED_OUT } from '../../../../../application/core/status';
 import { devLog } from '../../../../../domain/core/dev_log';
 import { failureText } from '../../../../../domain/core/failures';
 import { isWebAddress } from '../../../../core/utils/web_address';
@@ -7,6 +7,8 @@ import type { PdfFileStore } from './pdf_file_store_types';
 export const PDF_TIMEOUT_MS = 30_000;
 export const NO_INTERNET = 'No Internet!';
 export const FAILED_TO_LOAD = 'Failed to load data: ';
+/** The document client's wording for every other failure. */
+export const PDF_SOMETHING_WENT_WRONG = 'Something went wrong';
 
 export type FetchFn = (input: string, init?: { signal?: AbortSignal; method?: string }) => Promise<Response>;
 
@@ -60,7 +62,7 @@ export async function loadPdf({
   const failed = (message: string): PdfLoadOutcome => ({ kind: 'failed', message, fileName });
   if (!isWebAddress(url)) {
     devLog('PDF address is not http(s)', 'PDFViewer');
-    return failed(SOMETHING_WENT_WRONG);
+    return failed(PDF_SOMETHING_WENT_WRONG);
   }
   const controller = new AbortController();
   let timedOut = false;
@@ -81,13 +83,13 @@ export async function loadPdf({
   } finally {
     clearTimeout(timer);
   }
-  if (!looksLikePdf(bytes)) return failed(SOMETHING_WENT_WRONG);
+  if (!looksLikePdf(bytes)) return failed(PDF_SOMETHING_WENT_WRONG);
   try {
     const path = await store.writeCache(fileName, bytes);
     return { kind: 'loaded', path, fileName };
   } catch (error) {
     devLog(failureText(error), 'PDFViewer.loadPDF');
-    return failed(SOMETHING_WENT_WRONG);
+    return failed(PDF_SOMETHING_WENT_WRONG);
   }
 }
 

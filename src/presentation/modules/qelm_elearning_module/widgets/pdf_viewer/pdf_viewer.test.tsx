@@ -61,11 +61,7 @@ describe('PDFViewer', () => {
 
   it.each([
     ['a non-2xx reply', reply(403, PDF), 'Failed to load data: 403'],
-    [
-      'a reply that is no PDF',
-      reply(200, new TextEncoder().encode('<html/>')),
-      'Oops! Something went wrong. Please try again later.',
-    ],
+    ['a reply that is no PDF', reply(200, new TextEncoder().encode('<html/>')), 'Something went wrong'],
   ])('on %s stops the spinner, shows the error toast and writes nothing', async (_name, fetchFn, message) => {
     const store = new MemoryPdfFileStore();
     renderViewer({ url: 'https://example.test/c.pdf', store, fetchFn });

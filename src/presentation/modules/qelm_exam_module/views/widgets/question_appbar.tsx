@@ -54,7 +54,6 @@ export function QuestionAppbar({ questionNumber, answeredCount }: QuestionAppbar
         <Text style={{ color: NUMBER_COLOR }}>{questionNumber}</Text>
         <Text style={{ color: GREY_TEXT }}>{`/${padTwo(total)} Questions`}</Text>
       </Text>
-      <View style={{ height: hp(1) }} />
       <AppBarPercentageIndicator testID="questions.percentage" percentage={percentage} />
     </View>
   );
