@@ -5,7 +5,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { goBack } from '../../../app/router/navigation';
 import { useResponsive } from '../responsive/responsive_provider';
 import { AppThemes } from '../theme/app_themes';
-import { COURSE_DETAILS_BACK_BUTTON, resolveImageAsset } from '../utils/image_assets';
+import { COURSE_DETAILS_BACK_BUTTON, registerImageAssets, resolveImageAsset } from '../utils/image_assets';
+
+registerImageAssets({
+  [COURSE_DETAILS_BACK_BUTTON]: require('../../../../assets/images/courseDetailsBackButton.png'),
+});
 
 export const APP_BAR_HEIGHT = 56;
 

@@ -10,15 +10,23 @@ import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
 import { AppThemes } from '../../../../core/theme/app_themes';
 import { TextController } from '../../../../core/utils/text_controller';
-import { AnsImgOptions } from '../widgets/ans_img_options';
+import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { AnsImgPick, PhotoUploadsProvider } from '../widgets/ans_img_pick';
-import { AnsTextField } from '../widgets/ans_text_field';
-import { AnsTextOptions } from '../widgets/ans_text_options';
-import { type AnswerCallback } from '../widgets/answer_callback';
+import { type AnswerCallback, writtenRecord } from '../widgets/answer_callback';
 import { ExamPicture } from '../widgets/exam_picture';
 import { type PhotoUploads } from '../widgets/photo_uploads';
-import { getQnsByLanguageCode, isQnsRtl } from '../widgets/question_helpers';
+import {
+  ANSWERED_WITHOUT_OPTION,
+  UNANSWERED,
+  getQnsByLanguageCode,
+  isQnsRtl,
+  isWrittenAnswer,
+} from '../widgets/question_helpers';
+import { EditImgOptions, EditTextOptions } from './edit_options';
 import { getCurrentAns, pictureUrl } from './review_answers';
+
+/** The editor's inset on each side. */
+const EDITOR_INSET = 24;
 
 /** The review's edit callback: the slot value, the position, the record and the question. */
 export type EditCallback = (
@@ -78,13 +86,21 @@ export function EditExam({ onEdit, question, position, language, uploads }: Edit
         uri={pictureUrl(imageBase, question.question_image)}
         fit="cover"
         borderRadius={8}
-        style={{ width: width - 48, height: hp(31.2) }}
+        style={{ width: width - 2 * EDITOR_INSET, height: hp(31.2) }}
       />
     );
 
   let input: React.ReactNode;
   if (question.areAnswersPictureSelection === true) {
-    input = <AnsImgOptions question={question} position={position} onAnswer={onAnswer} />;
+    input = (
+      <EditImgOptions
+        question={question}
+        position={position}
+        language={language}
+        onAnswer={onAnswer}
+        width={width - 2 * EDITOR_INSET}
+      />
+    );
   } else if (question.isAnswerPictureUpload === true) {
     // Edit mode: a single photo is replaced, never removed, and stays until its successor has uploaded.
     const photos = (
@@ -99,17 +115,36 @@ export function EditExam({ onEdit, question, position, language, uploads }: Edit
     input = uploads ? <PhotoUploadsProvider value={uploads}>{photos}</PhotoUploadsProvider> : photos;
   } else if (question.isAnswerWriting === true) {
     // The question screen's rule: under 4 characters after trimming is no answer, otherwise the text as typed.
+    const onWritten = (text: string) => {
+      const questionId = latest.current.question._id ?? '';
+      if (isWrittenAnswer(text))
+        onAnswer(ANSWERED_WITHOUT_OPTION, position, writtenRecord(questionId, text, position));
+      else onAnswer(UNANSWERED, position, writtenRecord(questionId, '', position));
+    };
     input = (
-      <AnsTextField
+      <CustomTextField
         testID="editExam.answerText"
-        onAnswer={onAnswer}
-        position={position}
-        question={question}
+        label=""
+        hint=""
+        errorText=""
         controller={controller.current}
+        maxLines={width >= 600 ? 16 : 12}
+        capitalization="none"
+        textStyle={{ ...styles.written, fontSize: hp(1.5) }}
+        textColor={DARK}
+        onChanged={onWritten}
       />
     );
   } else {
-    input = <AnsTextOptions question={question} position={position} onAnswer={onAnswer} />;
+    input = (
+      <EditTextOptions
+        question={question}
+        position={position}
+        language={language}
+        onAnswer={onAnswer}
+        width={width - 2 * EDITOR_INSET}
+      />
+    );
   }
 
   return (
@@ -121,8 +156,11 @@ export function EditExam({ onEdit, question, position, language, uploads }: Edit
   );
 }
 
+const DARK = argb(0xff091524);
+
 const styles = StyleSheet.create({
-  editor: { padding: 24 },
-  question: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: argb(0xff091524) },
+  editor: { padding: EDITOR_INSET },
+  question: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: DARK },
+  written: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: DARK },
   input: { alignSelf: 'stretch' },
 });

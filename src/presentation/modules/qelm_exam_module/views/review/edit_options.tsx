@@ -1,0 +1,171 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
+import { type GetExamQuestionsData } from '../../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
+import { type GetLanguagesModel } from '../../../../../domain/core/models/get_languages_model/get_languages_model';
+import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useResponsive } from '../../../../core/responsive/responsive_provider';
+import { argb } from '../../../../core/theme/app_colors';
+import { AppThemes } from '../../../../core/theme/app_themes';
+import { OPTION_CHOSEN_COLOR, OptionsLetter } from '../../../../core/widgets/options_letter';
+import { type AnswerCallback, optionRecord } from '../widgets/answer_callback';
+import { ExamPicture } from '../widgets/exam_picture';
+import { getAnsByLanguageCode, isAnsRtl, optionLettersFor } from '../widgets/question_helpers';
+import { pictureUrl } from './review_answers';
+
+const IDLE_TILE = argb(0xfff5f5f5);
+const IDLE_TEXT = argb(0xff7e8690);
+
+interface EditOptionsProps {
+  question: GetExamQuestionsData;
+  position: number;
+  language: GetLanguagesModel;
+  onAnswer: AnswerCallback;
+  /** The width the editor leaves for its input. */
+  width: number;
+}
+
+/**
+ * The text options of the editing sheet. Unlike the question screen they show
+ * their texts as written and choosing one moves nowhere: the sheet stays open.
+ */
+export function EditTextOptions({ question, position, language, onAnswer }: EditOptionsProps) {
+  const { hp, wp } = useResponsive();
+  const selectedOption = useBlocState(ExamBloc, (s) => s.slotAt(position));
+  const options = question.answers ?? [];
+  const letters = optionLettersFor(options.length);
+  const code = language.languageCode ?? '';
+  return (
+    <View testID="editExam.options">
+      {options.map((option, i) => {
+        const chosen = i === selectedOption;
+        const rtl = isAnsRtl(option, language);
+        const gap = <View style={{ width: wp(2.2) }} />;
+        const badge = (
+          <OptionsLetter
+            testID={`questions.option.${i}.letter`}
+            isHighlighted={false}
+            letters={letters}
+            index={i}
+            selectedIndex={selectedOption}
+          />
+        );
+        const text = (
+          <Text
+            style={[
+              styles.optionText,
+              { fontSize: hp(2), color: chosen ? '#FFFFFF' : IDLE_TEXT, textAlign: rtl ? 'right' : 'left' },
+            ]}
+          >
+            {getAnsByLanguageCode(option, code)}
+          </Text>
+        );
+        return (
+          <Pressable
+            key={`${option._id ?? ''}-${i}`}
+            testID={`questions.option.${i}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onAnswer(i, position, optionRecord(question._id ?? '', option._id ?? '', position))}
+            style={[
+              styles.tile,
+              i > 0 ? styles.spaced : null,
+              {
+                backgroundColor: chosen ? OPTION_CHOSEN_COLOR : IDLE_TILE,
+                borderRadius: hp(0.98),
+                paddingHorizontal: wp(5.3),
+                paddingVertical: hp(1.8),
+                justifyContent: rtl ? 'flex-end' : 'flex-start',
+              },
+            ]}
+          >
+            {rtl ? (
+              <>
+                {gap}
+                {text}
+                {gap}
+                {badge}
+              </>
+            ) : (
+              <>
+                {badge}
+                {gap}
+                {text}
+                {gap}
+              </>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The picture options of the editing sheet: a tap on a picture only enlarges
+ * it; a tap elsewhere on its tile chooses it.
+ */
+export function EditImgOptions({ question, position, onAnswer, width: available }: EditOptionsProps) {
+  const { hp, width, height } = useResponsive();
+  const selectedOption = useBlocState(ExamBloc, (s) => s.slotAt(position));
+  const imageBase = useBlocState(ExamBloc, (s) => s.getExamQuestionsModel.image_base_url);
+  const pictures = question.answer_images ?? [];
+  const letters = optionLettersFor(pictures.length);
+  const wide = width >= 600;
+  const tileWidth = available / 2;
+  const tileHeight = tileWidth / (((wide ? 1.54 : 2.16) * width) / height);
+  const inset = hp(0.4);
+  return (
+    <View testID="editExam.pictureOptions" style={[styles.grid, { width: available }]}>
+      {pictures.map((picture, i) => {
+        const chosen = i === selectedOption;
+        return (
+          <View key={`${picture._id ?? ''}-${i}`} style={{ width: tileWidth, height: tileHeight, padding: 2 }}>
+            <Pressable
+              testID={`questions.pictureOption.${i}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() =>
+                onAnswer(i, position, optionRecord(question._id ?? '', picture._id ?? '', position))
+              }
+              style={[
+                styles.pictureTile,
+                {
+                  backgroundColor: chosen ? OPTION_CHOSEN_COLOR : IDLE_TILE,
+                  paddingLeft: inset,
+                  paddingTop: inset,
+                  paddingRight: inset,
+                },
+              ]}
+            >
+              <ExamPicture
+                testID={`questions.pictureOption.${i}.image`}
+                uri={pictureUrl(imageBase, picture.image)}
+                fit="cover"
+                borderRadius={8}
+                style={{ width: '100%', height: hp(wide ? 23.3 : 14) }}
+              />
+              <View style={{ height: hp(wide ? 1.4 : 1) }} />
+              <OptionsLetter
+                testID={`questions.pictureOption.${i}.letter`}
+                isHighlighted={false}
+                letters={letters}
+                index={i}
+                selectedIndex={selectedOption}
+              />
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center' },
+  spaced: { marginTop: 8 },
+  optionText: { flexShrink: 1, fontFamily: AppThemes.fonts.secondary, fontWeight: '700' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  pictureTile: { flex: 1, borderRadius: 8, alignItems: 'center', overflow: 'hidden' },
+});
