@@ -209,6 +209,24 @@ describe('ExamReview', () => {
     expect(h.repository.submissions).toHaveLength(0);
   });
 
+  it('a picture option in the sheet opens the zoom viewer on its picture and is chosen by its letter', async () => {
+    await answered();
+    await open();
+    const sheet = await editSheet(1);
+    fireEvent.press(within(sheet).getByTestId('questions.pictureOption.0.image'));
+    await flush();
+    expect(screen.getByTestId('imageZoom.image')).toBeTruthy();
+    expect(h.examBloc.state.slotAt(1)).toBe(1);
+    fireEvent.press(screen.getByTestId('imageZoom.close'));
+    await flush();
+    fireEvent.press(within(screen.getByTestId('editSheet')).getByTestId('questions.pictureOption.0.letter'));
+    await flush();
+    expect(h.examBloc.state.slotAt(1)).toBe(0);
+    expect(h.examBloc.state.answerOf('q-picture')?.answer_id).toBe('p0');
+    // Choosing moves nowhere: the sheet stays open.
+    expect(screen.getByTestId('editSheet')).toBeTruthy();
+  });
+
   it.each([
     ['three letters and a blank', 'ab c', -2, 'ab c'],
     ['fewer than four characters after trimming', '  ab  ', -1, ''],

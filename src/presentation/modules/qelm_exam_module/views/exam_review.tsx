@@ -149,6 +149,7 @@ export function ExamReview({
     candidateExamId: ids.candidateExamId,
     examId: ids.examId,
     languageCode: () => language.languageCode ?? '',
+    logIds: false,
   });
 
   useBlocListener(

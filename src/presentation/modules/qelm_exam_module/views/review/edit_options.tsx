@@ -67,7 +67,9 @@ export function EditTextOptions({ question, position, language, onAnswer }: Edit
             testID={`questions.option.${i}`}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
-            onPress={() => onAnswer(i, position, optionRecord(question._id ?? '', option._id ?? '', position))}
+            onPress={() =>
+              onAnswer(i, position, optionRecord(question._id ?? '', option._id ?? '', position))
+            }
             style={[
               styles.tile,
               i > 0 ? styles.spaced : null,
@@ -121,7 +123,10 @@ export function EditImgOptions({ question, position, onAnswer, width: available 
       {pictures.map((picture, i) => {
         const chosen = i === selectedOption;
         return (
-          <View key={`${picture._id ?? ''}-${i}`} style={{ width: tileWidth, height: tileHeight, padding: 2 }}>
+          <View
+            key={`${picture._id ?? ''}-${i}`}
+            style={{ width: tileWidth, height: tileHeight, padding: 2 }}
+          >
             <Pressable
               testID={`questions.pictureOption.${i}`}
               accessibilityRole="button"

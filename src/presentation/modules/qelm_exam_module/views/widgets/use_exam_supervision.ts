@@ -34,6 +34,8 @@ export interface SupervisionOptions {
   readonly examId: string | undefined;
   /** The chosen exam language's code (empty text for none), read when a dialog opens. */
   readonly languageCode: () => string;
+  /** Whether the ids are written to the developer log (the question screen does; the review does not). */
+  readonly logIds?: boolean;
 }
 
 /**
@@ -49,6 +51,7 @@ export function useExamSupervision({
   candidateExamId,
   examId,
   languageCode,
+  logIds = true,
 }: SupervisionOptions): void {
   const latestLanguage = useRef(languageCode);
   latestLanguage.current = languageCode;
@@ -95,7 +98,7 @@ export function useExamSupervision({
       if (mode !== 'enabled') void supervision.reportPinRemoved(candidateExamId);
     });
 
-    devLog(`candidateExamId- ${candidateExamId ?? ''}`);
+    if (logIds) devLog(`candidateExamId- ${candidateExamId ?? ''}`);
     candidateSubscription = supervision.watchCandidateExam(candidateExamId, (node) => {
       const pausedShown = pausedDialog?.isOpen === true;
       if (node.isPaused === true && !pausedShown) {
@@ -118,7 +121,7 @@ export function useExamSupervision({
       }
     });
 
-    devLog(`examId- ${examId ?? ''}`);
+    if (logIds) devLog(`examId- ${examId ?? ''}`);
     examSubscription = supervision.watchExamFinished(examId, () => {
       CustomAlertDialog.show({
         title: TIMES_UP_TITLE,
@@ -137,5 +140,5 @@ export function useExamSupervision({
       // The banner belongs to this screen; it does not outlive it.
       pausedDialog?.close();
     };
-  }, [kiosk, supervision, candidateExamId, examId]);
+  }, [kiosk, supervision, candidateExamId, examId, logIds]);
 }
