@@ -7,6 +7,7 @@ import { BlocScope } from '../application/core/bloc/bloc_scope';
 import { BlocProvider } from '../presentation/core/bloc/bloc_hooks';
 import { ResponsiveProvider } from '../presentation/core/responsive/responsive_provider';
 import { AppThemes } from '../presentation/core/theme/app_themes';
+import { installFontFaces } from '../presentation/core/theme/font_faces';
 import { OverlayHost } from '../presentation/core/widgets/overlay/overlay_host';
 import { ToastHost } from '../presentation/core/widgets/toast/toast_host';
 import { appBlocEntries } from './app_blocs';
@@ -14,6 +15,8 @@ import { AppNavigator, linking } from './router/app_router';
 import { navigatorKey } from './router/navigation';
 
 export const APP_TITLE = 'Qelmora.';
+
+installFontFaces();
 
 /** The application root: the state holders, responsive sizing and the one navigator. */
 export function MyApp() {
