@@ -1,0 +1,77 @@
+import fc from 'fast-check';
+
+import { Candidate } from './candidate/candidate';
+import { CheckExamModel } from './check_exam_model/check_exam_model';
+import { CourseModel } from './course_model/course_model';
+import { GetExamQuestionsModel } from './get_exam_questions_model/get_exam_questions_model';
+import { GetFeedBackModel } from './get_feed_back_model/get_feed_back_model';
+import { GetLanguagesModel } from './get_languages_model/get_languages_model';
+import { GetProjectModel } from './get_project_model/get_project_model';
+import { ImageUploadModel } from './image_upload_model/image_upload_model';
+import { NotificationsModel } from './notifications_model/notifications_model';
+import { SubmitExamModel } from './submit_exam_model/submit_exam_model';
+
+interface Model {
+  toJson(): Record<string, unknown>;
+  equals(other: unknown): boolean;
+}
+interface ModelClass {
+  name: string;
+  fromJson(json: unknown): Model;
+}
+
+const models: ModelClass[] = [
+  Candidate,
+  CheckExamModel,
+  CourseModel,
+  GetExamQuestionsModel,
+  GetFeedBackModel,
+  GetLanguagesModel,
+  GetProjectModel,
+  ImageUploadModel,
+  NotificationsModel,
+  SubmitExamModel,
+];
+
+/**
+ * Server-shaped JSON: objects whose keys are the model's own (at any depth the
+ * model writes), with values of any type, so that wrong types meet each field.
+ */
+function replyFor(model: ModelClass): fc.Arbitrary<unknown> {
+  const keys = new Set<string>();
+  const collect = (value: unknown) => {
+    if (Array.isArray(value)) value.forEach(collect);
+    else if (value && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) {
+        keys.add(k);
+        collect(v);
+      }
+    }
+  };
+  collect(model.fromJson({}).toJson());
+  // Keys of nested records appear once a list holds an element.
+  for (const k of [...keys]) collect(model.fromJson({ [k]: [{}], data: [{}] }).toJson());
+  const key = fc.constantFrom(...keys, 'unknown_key');
+  const value = fc.letrec<{ v: unknown }>((tie) => ({
+    v: fc.oneof(
+      { depthSize: 'small' },
+      fc.jsonValue({ maxDepth: 1 }),
+      fc.array(tie('v'), { maxLength: 3 }),
+      fc.dictionary(key, tie('v'), { maxKeys: 6 }),
+    ),
+  })).v;
+  return fc.oneof(fc.dictionary(key, value, { maxKeys: 12 }), fc.jsonValue({ maxDepth: 2 }));
+}
+
+describe.each(models.map((m) => [m.name, m] as const))('%s.fromJson', (_name, model) => {
+  it('reads any reply without throwing, and reads back what it writes', () => {
+    fc.assert(
+      fc.property(replyFor(model), (json) => {
+        const read = model.fromJson(json);
+        const written = JSON.parse(JSON.stringify(read.toJson()));
+        expect(model.fromJson(written).equals(read)).toBe(true);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
