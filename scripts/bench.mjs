@@ -10,17 +10,16 @@
 //   record: the tap on an option until the option shows as chosen;
 //   move:   the end of the 250 ms wait until the next question shows.
 // Runs share the browser tests' lock, ports and dist/ folder.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
 
+import { acquireLock, ensureChromium, exportWeb, releaseLock, root } from './browser_run.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
-const lock = path.join(root, 'node_modules', '.e2e.lock');
 const API = 'http://127.0.0.1:8080';
 const WEB = 'http://127.0.0.1:8081';
 const SIZES = [25, 250];
@@ -32,30 +31,8 @@ const CPU_SLOWDOWN = 4;
 
 const args = new Set(process.argv.slice(2));
 
-async function acquireLock() {
-  for (let waited = 0; ; waited += 2) {
-    try {
-      mkdirSync(lock);
-      return;
-    } catch {
-      try {
-        if (Date.now() - statSync(lock).mtimeMs > 20 * 60_000) rmSync(lock, { recursive: true, force: true });
-      } catch {
-        // gone meanwhile
-      }
-      if (waited % 30 === 0) console.log('waiting for another browser run to finish...');
-      await sleep(2000);
-    }
-  }
-}
-
-function exportWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_HOST: API, EXPO_PUBLIC_RTDB_EMULATOR: '127.0.0.1:9000' },
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
+function exportWebOrThrow() {
+  if (exportWeb() !== 0) throw new Error('the web export failed');
 }
 
 async function startServer() {
@@ -234,10 +211,11 @@ async function measureAll(browser) {
 const fmt = (ms) => `${ms.toFixed(2)} ms`;
 
 let status = 1;
+ensureChromium();
 await acquireLock();
 let server;
 try {
-  if (!args.has('--no-build') || !existsSync(path.join(root, 'dist', 'index.html'))) exportWeb();
+  if (!args.has('--no-build') || !existsSync(path.join(root, 'dist', 'index.html'))) exportWebOrThrow();
   server = await startServer();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
@@ -259,6 +237,6 @@ try {
   console.error(String(error));
 } finally {
   if (server) stopServer(server);
-  rmSync(lock, { recursive: true, force: true });
+  releaseLock();
 }
 process.exit(status);

@@ -13,11 +13,17 @@ const env = {
 
 const children = [
   spawn('npx', ['tsx', 'devserver/main.ts'], { cwd: root, env, stdio: 'inherit' }),
-  spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT], { cwd: root, env: { ...env, CI: '1' }, stdio: 'inherit' }),
+  spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
+    cwd: root,
+    env: { ...env, CI: '1' },
+    stdio: 'inherit',
+  }),
 ];
 
 setTimeout(() => {
-  console.log(`\n  Open the app: http://localhost:${WEB_PORT}\n  API stand-in: ${env.EXPO_PUBLIC_API_HOST}\n`);
+  console.log(
+    `\n  Open the app: http://localhost:${WEB_PORT}\n  API stand-in: ${env.EXPO_PUBLIC_API_HOST}\n`,
+  );
 }, 4000);
 
 const stopAll = () => {

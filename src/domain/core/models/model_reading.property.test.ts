@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { Candidate } from './candidate/candidate';
 import { CheckExamModel } from './check_exam_model/check_exam_model';

@@ -1,0 +1,64 @@
+// What the browser tests and the benchmark share: chromium, one run at a time
+// (they share ports and the dist/ folder), and the web export.
+import { execSync, spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromiumPath } from './chromium_path.mjs';
+
+export const root = path.resolve(import.meta.dirname, '..');
+const lock = path.join(root, 'node_modules', '.e2e.lock');
+
+/** Makes sure chromium is there: installs Debian's package when root, else says what to install. */
+export function ensureChromium() {
+  if (chromiumPath()) return;
+  if (process.getuid?.() === 0) {
+    console.log("chromium is missing: installing Debian's package");
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+      stdio: 'inherit',
+    });
+    if (chromiumPath()) return;
+  }
+  console.error(
+    'The browser runs need chromium. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+
+/** Waits until no other browser run holds the lock, then takes it. */
+export async function acquireLock() {
+  for (let waited = 0; ; waited += 2) {
+    try {
+      mkdirSync(lock);
+      return;
+    } catch {
+      // A lock older than 20 minutes is left over from a killed run.
+      try {
+        if (Date.now() - statSync(lock).mtimeMs > 20 * 60_000) rmSync(lock, { recursive: true, force: true });
+      } catch {
+        // gone meanwhile
+      }
+      if (waited % 30 === 0) console.log('waiting for another browser run to finish...');
+      await sleep(2000);
+    }
+  }
+}
+
+export function releaseLock() {
+  rmSync(lock, { recursive: true, force: true });
+}
+
+/** Exports the web build into dist/ against the development server's default ports; the exit status. */
+export function exportWeb() {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:8080',
+      EXPO_PUBLIC_RTDB_EMULATOR: '127.0.0.1:9000',
+    },
+  });
+  return result.status ?? 1;
+}
