@@ -33,19 +33,14 @@ import { ResponsiveProvider } from '../../../core/responsive/responsive_provider
 import { OverlayHost } from '../../../core/widgets/overlay/overlay_host';
 import { ToastHost } from '../../../core/widgets/toast/toast_host';
 import { ExamReview } from './exam_review';
-import { Deferred, FakeExamRepository, FakeLanguageRepository } from './exam_screen_harness';
+import { type Answer, FakeExamRepository, FakeLanguageRepository, answer } from './exam_screen_harness';
 import { FakeCamera } from './questions_view_harness';
 import { PhotoPickerProvider } from './widgets/photo_picker_context';
 import { FeedBackView } from './feed_back_view';
 import { SuccessView } from './success_view';
 
-type Reply<T> = T | Error | Deferred<T>;
-
-function reply<T>(value: Reply<T>): Promise<T> {
-  if (value instanceof Deferred) return value.promise;
-  if (value instanceof Error) return Promise.reject(value);
-  return Promise.resolve(value);
-}
+type Reply<T> = Answer<T>;
+const reply = answer;
 
 /** Feedback replies set by each test; every call is recorded. */
 export class FakeFeedBackRepository implements IFeedBackRepository {

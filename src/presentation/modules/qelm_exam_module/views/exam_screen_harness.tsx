@@ -56,9 +56,10 @@ export class Deferred<T> {
   }
 }
 
-type Answer<T> = T | Error | Deferred<T>;
+/** A fake's reply: a value, a failure, or one the test settles later. */
+export type Answer<T> = T | Error | Deferred<T>;
 
-function answer<T>(value: Answer<T>): Promise<T> {
+export function answer<T>(value: Answer<T>): Promise<T> {
   if (value instanceof Deferred) return value.promise;
   if (value instanceof Error) return Promise.reject(value);
   return Promise.resolve(value);
