@@ -71,7 +71,8 @@ describe.each(models.map((m) => [m.name, m] as const))('%s.fromJson', (_name, mo
         const written = JSON.parse(JSON.stringify(read.toJson()));
         expect(model.fromJson(written).equals(read)).toBe(true);
       }),
-      { numRuns: 300 },
+      // A fixed seed keeps CI repeatable; change it locally to explore further.
+      { numRuns: 300, seed: 20270101 },
     );
   });
 });
