@@ -14,7 +14,8 @@ import { placeholderPng } from '../png';
  *
  * Scenarios: "maintenance" (503 everywhere here), "exam_no_instructions",
  * "exam_no_feedback", "exam_questions_fail", "exam_questions_empty",
- * "exam_submit_fail", "feedback_fail", "feedback_submit_fail".
+ * "exam_submit_fail", "exam_submit_unauthorised" (401 to the submission),
+ * "feedback_fail", "feedback_submit_fail".
  *
  * Exam codes: "QELM1001" (a candidate admitted by the invigilator) and
  * "TEST2001" (a test candidate, no admission); any other code fails.
@@ -459,6 +460,8 @@ export function registerExamRoutes(routes: RouteTable): void {
     if (!session) return;
     if (ctx.state.has('exam_submit_fail'))
       return fail(ctx, 200, 'The exam could not be submitted. Please try again.');
+    // The candidate's session was taken over elsewhere: nothing is recorded.
+    if (ctx.state.has('exam_submit_unauthorised')) return fail(ctx, 401, 'Unauthorised');
     if (session.answersSubmitted)
       return fail(ctx, 400, 'The answers of this exam have already been submitted');
     const body = parseJson(ctx.body);

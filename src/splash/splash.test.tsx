@@ -10,9 +10,16 @@ import { AuthBloc } from '../application/e_learning_module/auth_bloc/auth_bloc';
 import { ConfigBloc } from '../application/e_learning_module/config_bloc/config_bloc';
 import { AppVersionServiceToken } from '../app/injector/account_dependencies';
 import { getIt } from '../app/injector/registry';
+import { KioskServiceToken } from '../app/injector/supervision_dependencies';
+import { FakeKioskService } from '../app/services/kiosk/fake_kiosk_service';
+import {
+  NotificationNavigationData,
+  NotificationNavigationService,
+  READY_POLL_MS,
+} from '../app/services/notifications/notification_navigation_service';
 import { navigatorKey, resetToNamed } from '../app/router/navigation';
 import { ApiFailure, AppMaintenanceMode } from '../domain/core/failures';
-import { Candidate, guestCandidate } from '../domain/core/models/candidate/candidate';
+import { Candidate, guestCandidate, isGuestCandidate } from '../domain/core/models/candidate/candidate';
 import { ConfigModel } from '../domain/core/models/config_model/config_model';
 import { ForceUpdateModel } from '../domain/core/models/force_update_model/force_update_model';
 import type { IAuthRepository } from '../domain/repositories/e_learning_module/i_auth_repository';
@@ -27,7 +34,7 @@ function Landing({ name, arg }: { name: string; arg?: unknown }) {
   return <Text testID={`screen.${name}`}>{JSON.stringify(arg ?? null)}</Text>;
 }
 
-type Outcome<T> = T | Error;
+type Outcome<T> = T | Error | Promise<T>;
 const settle = <T,>(outcome: Outcome<T>) =>
   outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
 
@@ -35,26 +42,28 @@ interface Road {
   forceUpdate: Outcome<ForceUpdateModel>;
   checkAuth?: Outcome<Candidate>;
   splash?: SplashProps;
+  kiosk?: FakeKioskService;
 }
 
 const INSTALLED = '1.2.3+4';
 const published = (android: string) =>
   new ForceUpdateModel({ status: true, appVersionAndroid: android, appVersionIos: android });
 
-function renderSplash({ forceUpdate, checkAuth = guestCandidate, splash = {} }: Road) {
+function renderSplash({ forceUpdate, checkAuth = guestCandidate, splash = {}, kiosk }: Road) {
   getIt.reset();
+  if (kiosk) getIt.registerLazySingleton(KioskServiceToken, () => kiosk);
   getIt.registerLazySingleton(
     AppVersionServiceToken,
     () => new AppVersionService(async () => `version: ${INSTALLED}\n`, 'https://store.example/app'),
   );
   const authRepository = { checkAuth: jest.fn(() => settle(checkAuth)) };
   const configRepository = { getConfig: jest.fn(async () => new ConfigModel()) };
+  const authBloc = new AuthBloc(authRepository as unknown as IAuthRepository, {
+    getFirebaseToken: async () => '',
+  });
   const scope = new BlocScope([
     blocEntry(CommonBloc, () => new CommonBloc({ getForceUpdate: () => settle(forceUpdate) })),
-    blocEntry(
-      AuthBloc,
-      () => new AuthBloc(authRepository as unknown as IAuthRepository, { getFirebaseToken: async () => '' }),
-    ),
+    blocEntry(AuthBloc, () => authBloc),
     blocEntry(ConfigBloc, () => new ConfigBloc(configRepository)),
   ]);
   render(
@@ -74,7 +83,7 @@ function renderSplash({ forceUpdate, checkAuth = guestCandidate, splash = {} }: 
       <OverlayHost />
     </BlocProvider>,
   );
-  return { authRepository, configRepository };
+  return { authRepository, configRepository, authBloc };
 }
 
 /** Lets the pending replies and the listeners run. */
@@ -205,4 +214,47 @@ describe('Splash update dialog', () => {
     expect(screen.queryByTestId('updateDialog')).toBeNull();
     expect(authRepository.checkAuth).toHaveBeenCalled();
   });
+});
+
+describe('Splash after other roads', () => {
+  it.each([
+    ['pinned', 'enabled', 1],
+    ['not pinned', 'disabled', 0],
+  ] as const)('leaves kiosk mode when it opens on a device that is %s', async (_name, mode, stops) => {
+    const kiosk = new FakeKioskService(mode);
+    renderSplash({
+      forceUpdate: published('1.2.3'),
+      checkAuth: new Promise<Candidate>(() => undefined),
+      kiosk,
+    });
+    await flush();
+    expect(kiosk.mode).toBe('disabled');
+    expect(kiosk.stopCalls).toBe(stops);
+    expect(currentRoute()[0]).toBe('/');
+  });
+
+  it.each([
+    ['foreground', false],
+    ['background', true],
+  ])(
+    'a %s notification tapped for a cold start goes through the checks, so a signed-in learner stays signed in',
+    async (_kind, isBackground) => {
+      const tapped = new NotificationNavigationService();
+      // The tap arrives before the navigator exists.
+      tapped.navigate(new NotificationNavigationData('course', 'crs-7', isBackground));
+      let signIn: (candidate: Candidate) => void = () => undefined;
+      const checkAuth = new Promise<Candidate>((resolve) => (signIn = resolve));
+      const { authRepository, authBloc } = renderSplash({ forceUpdate: published('1.2.3'), checkAuth });
+      await flush();
+      await advance(READY_POLL_MS);
+
+      expect(currentRoute()).toEqual(['/', { fromNotification: true, notificationValue: 'crs-7' }]);
+      signIn(new Candidate({ candidate_id: 'c1', isGuest: false }));
+      await flush();
+
+      expect(currentRoute()).toEqual(['/BottomNav', [0, true, 'crs-7']]);
+      expect(isGuestCandidate(authBloc.state.candidate)).toBe(false);
+      expect(authRepository.checkAuth).toHaveBeenCalled();
+    },
+  );
 });

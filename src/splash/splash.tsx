@@ -12,6 +12,7 @@ import { ConfigBloc } from '../application/e_learning_module/config_bloc/config_
 import { ConfigEvent } from '../application/e_learning_module/config_bloc/config_event';
 import { AppVersionServiceToken } from '../app/injector/account_dependencies';
 import { getIt } from '../app/injector/registry';
+import { examSession } from '../app/router/exam_session';
 import { resetToNamed } from '../app/router/navigation';
 import { Routes } from '../app/router/route_names';
 import { devLog } from '../domain/core/dev_log';
@@ -135,6 +136,11 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
   );
 
   // After the listeners, so that they see the first emissions of both requests.
+  useEffect(() => {
+    // Whatever road led here, the splash and what follows it are never shown pinned.
+    examSession.unpin();
+  }, []);
+
   useEffect(() => {
     alive.current = true;
     configBloc.add(ConfigEvent.getConfig);

@@ -1,9 +1,12 @@
 import { examAccessToken, type ExamTokenHolder } from '../../domain/core/exam_access_token';
-import { InternetHelper, type FetchFunction } from '../../infrastructure/core/internet_helper';
+import {
+  InternetHelper,
+  LOGGED_IN_ANOTHER_DEVICE,
+  type FetchFunction,
+} from '../../infrastructure/core/internet_helper';
 import { readLocalFile } from '../../infrastructure/core/local_file_reader';
 import { appConfig } from '../config/app_config';
-import { resetToNamed } from '../router/navigation';
-import { splashRouteArg } from '../router/route_names';
+import { restartAfterSignOut } from '../router/exam_session';
 import { CrashlyticsService } from '../services/crash_reporting/crashlytics_service';
 import { localStorageTokens } from '../services/local_storage/local_storage';
 import { AccessTokenStoreToken, CrashReporterToken, IBaseClientToken } from './core_tokens';
@@ -20,9 +23,12 @@ export interface CoreDependencyOverrides {
   readonly newAbortController?: () => AbortController;
 }
 
-/** After a 401 the app starts over at a fresh splash screen, not opened from a notification. */
+/**
+ * After a 401 the app starts over at a fresh splash screen, not opened from a
+ * notification; a candidate in the exam is told why and leaves kiosk mode first.
+ */
 export function restartAtSplash(): void {
-  resetToNamed('/', splashRouteArg());
+  restartAfterSignOut(LOGGED_IN_ANOTHER_DEVICE);
 }
 
 /** The shell's entries: the HTTP client and the shared services. */

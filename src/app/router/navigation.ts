@@ -1,5 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { historyGuard } from './history_guard';
+
 /**
  * The one global navigation ref (the navigator key). Through it the HTTP
  * client and the notification service navigate without a screen.
@@ -19,6 +21,35 @@ let resolveRoute: RouteResolver = (name, arg) => ({ name, params: { arg } });
 /** The route table installs its resolver: it checks arguments and sends unknown names to its fallback page. */
 export function setRouteResolver(resolver: RouteResolver): void {
   resolveRoute = resolver;
+}
+
+/**
+ * Decides when a stack replacement runs: at once, or after what the current
+ * screens hold has been let go (the exam's kiosk mode). `replace` runs at most once.
+ */
+export type StackReplacementGuard = (
+  current: readonly StackPage[],
+  target: string,
+  replace: () => void,
+) => void;
+
+/** A page on the stack: its route name and the navigator's key for that one page. */
+export interface StackPage {
+  readonly name: string;
+  readonly key: string;
+}
+
+let guardReplacement: StackReplacementGuard = (_current, _target, replace) => replace();
+
+/** The exam session installs its guard: leaving the exam routes unpins the device first. */
+export function setStackReplacementGuard(guard: StackReplacementGuard): void {
+  guardReplacement = guard;
+}
+
+/** The pages on the stack now, bottom first. */
+export function stackPagesNow(): StackPage[] {
+  if (!navigatorKey.isReady()) return [];
+  return navigatorKey.getRootState()?.routes.map(({ name, key }) => ({ name, key })) ?? [];
 }
 
 function whenReady(action: () => void): boolean {
@@ -41,7 +72,11 @@ export function replaceNamed(name: string, arg?: unknown): boolean {
   if (!navigatorKey.isReady()) return false;
   const target = resolveRoute(name, arg);
   if (!target) return false;
-  navigatorKey.dispatch(StackActions.replace(target.name, target.params));
+  guardReplacement(stackPagesNow(), target.name, () => {
+    // The replaced page's history entries stay behind only for going back to the pages under it.
+    historyGuard.stackReplaced('top');
+    navigatorKey.dispatch(StackActions.replace(target.name, target.params));
+  });
   return true;
 }
 
@@ -50,9 +85,13 @@ export function resetToNamed(name: string, arg?: unknown): boolean {
   if (!navigatorKey.isReady()) return false;
   const target = resolveRoute(name, arg);
   if (!target) return false;
-  navigatorKey.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
-  );
+  guardReplacement(stackPagesNow(), target.name, () => {
+    // Nothing is under the new page: no browser entry may lead back to a removed one.
+    historyGuard.stackReplaced('all');
+    navigatorKey.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
+    );
+  });
   return true;
 }
 

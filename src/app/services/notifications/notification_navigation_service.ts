@@ -32,8 +32,11 @@ export const READY_WAIT_MS = 60_000;
 
 /**
  * Acts on a tapped notification of type "course". A tap that arrives before
- * the navigator exists (a cold start from the notification) is kept and acted
- * on once navigation is ready; only the latest such tap counts.
+ * the navigator exists (a cold start from the notification) is kept and,
+ * once navigation is ready, goes through the splash as one started from a
+ * notification whatever its background flag says: the splash's update,
+ * maintenance and sign-in checks have not run yet in that run. Only the
+ * latest such tap counts.
  */
 export class NotificationNavigationService {
   private pending: NotificationNavigationData | null = null;
@@ -54,11 +57,15 @@ export class NotificationNavigationService {
   private act(data: NotificationNavigationData): void {
     if (data.isBackground) {
       devLog(`Background Notification Action Received : ${data.notificationValue}`, LOG);
-      this.navigator.resetToNamed(Routes.splash, splashRouteArg(true, data.notificationValue));
+      this.startAtSplash(data);
     } else {
       devLog(`Foreground Notification Action Received : ${data.notificationValue}`, LOG);
       this.navigator.resetToNamed(Routes.bottomNav, [0, true, data.notificationValue]);
     }
+  }
+
+  private startAtSplash(data: NotificationNavigationData): void {
+    this.navigator.resetToNamed(Routes.splash, splashRouteArg(true, data.notificationValue));
   }
 
   private keepUntilReady(data: NotificationNavigationData): void {
@@ -72,7 +79,7 @@ export class NotificationNavigationService {
       this.poll = null;
       const next = this.pending;
       this.pending = null;
-      if (ready && next) this.act(next);
+      if (ready && next) this.startAtSplash(next);
       else if (next) devLog('A notification tap found no navigator and was dropped', LOG);
     }, READY_POLL_MS);
   }

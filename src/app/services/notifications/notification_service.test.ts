@@ -232,24 +232,31 @@ describe('tap -> navigation', () => {
     expect(navigator.resets).toEqual([]);
   });
 
-  it('keeps a tap that arrives before the navigator and acts once navigation is ready', async () => {
-    jest.useFakeTimers();
-    try {
-      const { push, local, navigator, service } = setup();
-      await service.initialize();
-      await push.foreground!(courseMessage);
-      navigator.ready = false;
-      await local.tapOn(1);
-      jest.advanceTimersByTime(READY_POLL_MS * 5);
-      expect(navigator.resets).toEqual([]);
+  it.each([
+    ['foreground', false],
+    ['background', true],
+  ])(
+    'keeps a tap on a %s notification that arrives before the navigator, and goes through the splash once navigation is ready',
+    async (_kind, background) => {
+      jest.useFakeTimers();
+      try {
+        const { push, local, navigator, service } = setup();
+        await service.initialize();
+        await (background ? push.background! : push.foreground!)(courseMessage);
+        navigator.ready = false;
+        await local.tapOn(1);
+        jest.advanceTimersByTime(READY_POLL_MS * 5);
+        expect(navigator.resets).toEqual([]);
 
-      navigator.ready = true;
-      jest.advanceTimersByTime(READY_POLL_MS);
-      expect(navigator.resets).toEqual([['/BottomNav', [0, true, 'crs-42ab']]]);
-      jest.advanceTimersByTime(READY_POLL_MS * 5);
-      expect(navigator.resets).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+        navigator.ready = true;
+        jest.advanceTimersByTime(READY_POLL_MS);
+        // A cold start has not run the splash's checks yet: the tap goes through them.
+        expect(navigator.resets).toEqual([['/', { fromNotification: true, notificationValue: 'crs-42ab' }]]);
+        jest.advanceTimersByTime(READY_POLL_MS * 5);
+        expect(navigator.resets).toHaveLength(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

@@ -322,7 +322,7 @@ describe('a failed question load', () => {
     expect(h.db.listenerCount).toBe(0);
   });
 
-  it('leaves for the maintenance screen with the device still pinned', async () => {
+  it('unpins the device, ending the admission and kiosk watches first, before the maintenance screen', async () => {
     h.repository.questions = new AppMaintenanceMode();
     h.db.set(REQUEST, { isAccepted: true });
     await openDetails();
@@ -330,7 +330,11 @@ describe('a failed question load', () => {
     await afterDelay();
 
     expect(stackNames()).toEqual(['/maintenanceMode']);
-    expect(h.kiosk.mode).toBe('enabled');
+    expect(h.kiosk.mode).toBe('disabled');
+    // The screen's kiosk watch did not pin the device again once it heard of the stop.
+    expect(h.kiosk.startCalls).toBe(1);
+    expect(h.kiosk.watcherCount).toBe(0);
+    expect(h.db.listenerCount).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { examSession } from '../../../../app/router/exam_session';
 import { resetToNamed } from '../../../../app/router/navigation';
 import type { AdmissionValue } from '../../../../app/services/realtime_db/exam_supervision';
 import { GetExamQuestionsEvent } from '../../../../application/exam_module/exam_bloc/exam_event';
@@ -159,6 +160,18 @@ export function UserDetailsView({ getProjectData }: UserDetailsViewProps) {
       rejectionDialog.current?.close();
     };
   }, [cancelQuestionsTimer, closeLoadingDialog, endAdmission, endKioskWatch]);
+
+  // Leaving the exam by another road (a 401, maintenance) ends these before
+  // the device is unpinned: the kiosk watch would pin it again.
+  useEffect(
+    () =>
+      examSession.holdSupervision(() => {
+        endAdmission();
+        endKioskWatch();
+        cancelQuestionsTimer();
+      }),
+    [cancelQuestionsTimer, endAdmission, endKioskWatch],
+  );
 
   const loadQuestions = useCallback(() => {
     if (questionsRequested.current) return;

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { examSession } from '../../../../../app/router/exam_session';
 import { resetToNamed } from '../../../../../app/router/navigation';
 import { type KioskService } from '../../../../../app/services/kiosk/kiosk_service';
 import { type ExamSupervision } from '../../../../../app/services/realtime_db/exam_supervision';
@@ -57,6 +58,8 @@ export function useExamSupervision({
   latestLanguage.current = languageCode;
 
   useEffect(() => {
+    // A screen that the app is taking away subscribes to nothing more.
+    if (examSession.isLeaving) return undefined;
     let kioskSubscription: (() => void) | null = null;
     let candidateSubscription: (() => void) | null = null;
     let examSubscription: (() => void) | null = null;
@@ -92,6 +95,9 @@ export function useExamSupervision({
         testID: 'cancelledDialog',
       });
     };
+
+    // Leaving the exam ends these before the device is unpinned, so that unpinning is not reported.
+    const releaseHold = examSession.holdSupervision(cancelSubscriptions);
 
     // Reports the current mode first: a screen opened outside kiosk mode reports at once.
     kioskSubscription = kiosk.watch((mode) => {
@@ -135,6 +141,7 @@ export function useExamSupervision({
     });
 
     return () => {
+      releaseHold();
       cancelSubscriptions();
       if (leaveTimer !== null) clearTimeout(leaveTimer);
       // The banner belongs to this screen; it does not outlive it.
