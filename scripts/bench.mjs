@@ -9,6 +9,15 @@
 // exam of the wanted size. For each answer it times, inside the page:
 //   record: the tap on an option until the option shows as chosen;
 //   move:   the end of the 250 ms wait until the next question shows.
+//
+// It then times how long the instructions screen takes to show hostile
+// instructions (1,600 nested elements, 130,000 elements) against ordinary
+// ones: from the tap on "Start" on the details screen until the last word of
+// the instructions is on the page. That road includes the test candidate's
+// fixed wait before the questions, so what the instructions cost is the time
+// beyond the ordinary case. The goal is well under a second; the script fails
+// when a hostile case costs more than INSTRUCTIONS_LIMIT_MS beyond it.
+// `--instructions-only` skips the answer timings.
 // Runs share the browser tests' lock, ports and dist/ folder.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -29,7 +38,34 @@ const LIMIT = 1.5;
 // A slower processor, as on a mid-range phone, so that render work shows above timer noise.
 const CPU_SLOWDOWN = 4;
 
+const INSTRUCTIONS_LIMIT_MS = 1000;
+const INSTRUCTIONS_SAMPLES = 3;
+
 const args = new Set(process.argv.slice(2));
+
+const words = (count) => Array.from({ length: count }, (_, i) => `w${i}`);
+/** Instructions HTML and the word that shows last once it is drawn. */
+const INSTRUCTION_CASES = [
+  {
+    label: 'ordinary (40 rules)',
+    html: `<ol>${words(40)
+      .map((w) => `<li><b>Rule</b> ${w}: keep to it.</li>`)
+      .join('')}</ol><p>wend</p>`,
+    last: 'wend',
+  },
+  {
+    label: '1,600 nested elements',
+    html: `${'<div>'.repeat(1600)}wend${'</div>'.repeat(1600)}`,
+    last: 'wend',
+  },
+  {
+    label: '130,000 elements',
+    html: `${words(130_000)
+      .map((w) => `<span>${w}</span>`)
+      .join('')}<p>wend</p>`,
+    last: 'wend',
+  },
+];
 
 function exportWebOrThrow() {
   if (exportWeb() !== 0) throw new Error('the web export failed');
@@ -208,6 +244,68 @@ async function measureAll(browser) {
   }
 }
 
+/** Opens the instructions with `html` as their text and times how long they take to show. */
+async function timeInstructions(browser, html, last) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.route(/\/api\/v1\/candidate\/general\/check_exam/, async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      await route.fulfill({
+        response: reply,
+        body: JSON.stringify({ ...body, terms_and_condition: html, terms_and_condition_languages: [] }),
+      });
+    });
+    await page.goto(`${WEB}/examStart`);
+    await page.getByTestId('examStart.project').waitFor();
+    await page.getByTestId('examStart.next').click();
+    await page.getByTestId('examStart.code').fill('TEST2001');
+    await page.getByTestId('examStart.next').click();
+    const start = page.getByTestId('userDetails.start');
+    await start.waitFor();
+    // The clock starts at the tap itself (a real click: kiosk mode needs a user gesture).
+    const shown = page.evaluate(
+      ({ last }) =>
+        new Promise((resolve, reject) => {
+          let tappedAt = null;
+          const button = document.querySelector('[data-testid="userDetails.start"]');
+          button.addEventListener('pointerdown', () => (tappedAt ??= performance.now()), { capture: true });
+          const observer = new MutationObserver(() => {
+            const area = document.querySelector('[data-testid="instructions.html"]');
+            if (tappedAt === null || area === null || !area.textContent.includes(last)) return;
+            observer.disconnect();
+            clearTimeout(guard);
+            resolve(performance.now() - tappedAt);
+          });
+          const guard = setTimeout(() => {
+            observer.disconnect();
+            reject(new Error('the instructions did not show within 60 s'));
+          }, 60_000);
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        }),
+      { last },
+    );
+    await start.click();
+    return await shown;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureInstructions(browser) {
+  const results = [];
+  for (const c of INSTRUCTION_CASES) {
+    const samples = [];
+    for (let i = 0; i < INSTRUCTIONS_SAMPLES; i++) {
+      await fetch(`${API}/__dev/reset`, { method: 'POST' });
+      samples.push(await timeInstructions(browser, c.html, c.last));
+    }
+    results.push({ label: c.label, ms: median(samples) });
+  }
+  return results;
+}
+
 const fmt = (ms) => `${ms.toFixed(2)} ms`;
 
 let status = 1;
@@ -219,17 +317,35 @@ try {
   server = await startServer();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const results = await measureAll(browser);
-    for (const count of SIZES) {
-      const r = results[count];
+    let failed = false;
+    if (!args.has('--instructions-only')) {
+      const results = await measureAll(browser);
+      for (const count of SIZES) {
+        const r = results[count];
+        console.log(
+          `${String(count).padStart(3)} questions: ${fmt(r.total)} per answer (record ${fmt(r.record)}, move ${fmt(r.move)}; median of ${SAMPLES}, CPU ${CPU_SLOWDOWN}x slower)`,
+        );
+      }
+      const ratio = results[250].total / results[25].total;
+      console.log(`ratio 250/25: ${ratio.toFixed(2)} (limit ${LIMIT})`);
+      if (ratio > LIMIT) {
+        failed = true;
+        console.error('An answer costs more with more questions than it may.');
+      }
+    }
+    const shown = await measureInstructions(browser);
+    const ordinary = shown[0].ms;
+    for (const r of shown) {
+      const extra = r === shown[0] ? '' : `, ${fmt(r.ms - ordinary)} beyond the ordinary case`;
       console.log(
-        `${String(count).padStart(3)} questions: ${fmt(r.total)} per answer (record ${fmt(r.record)}, move ${fmt(r.move)}; median of ${SAMPLES}, CPU ${CPU_SLOWDOWN}x slower)`,
+        `instructions, ${r.label}: shown ${fmt(r.ms)} after "Start"${extra} (median of ${INSTRUCTIONS_SAMPLES})`,
       );
     }
-    const ratio = results[250].total / results[25].total;
-    console.log(`ratio 250/25: ${ratio.toFixed(2)} (limit ${LIMIT})`);
-    status = ratio <= LIMIT ? 0 : 1;
-    if (status !== 0) console.error('An answer costs more with more questions than it may.');
+    if (shown.some((r) => r.ms - ordinary > INSTRUCTIONS_LIMIT_MS)) {
+      failed = true;
+      console.error(`Instructions cost more than ${INSTRUCTIONS_LIMIT_MS} ms beyond the ordinary case.`);
+    }
+    status = failed ? 1 : 0;
   } finally {
     await browser.close();
   }

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,35 +10,60 @@ import { AppThemes } from '../presentation/core/theme/app_themes';
 import { installFontFaces } from '../presentation/core/theme/font_faces';
 import { OverlayHost } from '../presentation/core/widgets/overlay/overlay_host';
 import { ToastHost } from '../presentation/core/widgets/toast/toast_host';
+import { AppErrorBoundary } from './app_error_boundary';
 import { appBlocEntries } from './app_blocs';
+import { CrashReporterToken } from './injector/core_tokens';
+import { getIt } from './injector/registry';
+import { KioskServiceToken } from './injector/supervision_dependencies';
 import { AppNavigator, linking } from './router/app_router';
 import { navigatorKey } from './router/navigation';
+import { Routes } from './router/route_names';
+import type { CrashReporter } from './services/crash_reporting/crash_reporter';
 
 export const APP_TITLE = 'Qelmora.';
 
 installFontFaces();
+
+/**
+ * After a start again the stack holds the splash alone, whatever the address
+ * says: on the web build the address may still name the page that failed.
+ */
+export const RESTART_STATE: PartialState<NavigationState> = { routes: [{ name: Routes.splash }] };
+
+function crashReporter(): CrashReporter | undefined {
+  return getIt.isRegistered(CrashReporterToken) ? getIt.get(CrashReporterToken) : undefined;
+}
+
+async function leaveKiosk(): Promise<void> {
+  if (getIt.isRegistered(KioskServiceToken)) await getIt.get(KioskServiceToken).stop();
+}
 
 /** The application root: the state holders, responsive sizing and the one navigator. */
 export function MyApp() {
   const scope = useMemo(() => new BlocScope(appBlocEntries()), []);
   useEffect(() => () => scope.close(), [scope]);
   return (
-    <BlocProvider scope={scope}>
-      <SafeAreaProvider>
-        <ResponsiveProvider>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={AppThemes.lightTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <StatusBar style={AppThemes.statusBarStyle} />
-            <AppNavigator />
-          </NavigationContainer>
-          <OverlayHost />
-          <ToastHost />
-        </ResponsiveProvider>
-      </SafeAreaProvider>
-    </BlocProvider>
+    <AppErrorBoundary reporter={crashReporter} leaveKiosk={leaveKiosk}>
+      {(restarts) => (
+        <BlocProvider scope={scope}>
+          <SafeAreaProvider>
+            <ResponsiveProvider>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={AppThemes.lightTheme}
+                linking={linking}
+                initialState={restarts > 0 ? RESTART_STATE : undefined}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <StatusBar style={AppThemes.statusBarStyle} />
+                <AppNavigator />
+              </NavigationContainer>
+              <OverlayHost />
+              <ToastHost />
+            </ResponsiveProvider>
+          </SafeAreaProvider>
+        </BlocProvider>
+      )}
+    </AppErrorBoundary>
   );
 }

@@ -1,14 +1,29 @@
 /**
- * Removes secrets from text bound for a log: the value of every "access_tokken"
- * and every push token under "firebaseToken" (JSON at any depth, or any text
- * that looks like a key and value), the `firebaseToken` query value of an
- * address, and bearer tokens.
+ * Removes secrets from text bound for a log: the value under every key that
+ * carries a credential or a one-time code (see SECRET_KEYS; JSON at any
+ * depth, any text that looks like a key and value, and the query of an
+ * address), and bearer tokens.
  *
- * Secrets that are known values (the client token, a stored bearer token) are
- * registered with `registerSecret` and are blanked wherever they appear.
+ * Redaction by key comes first because a reply is logged before its token is
+ * known: the exam check's "access_tokken" reaches the log before anyone
+ * registers it. Secrets that are known values (the client token, a stored
+ * bearer token) are registered with `registerSecret` as well, and are blanked
+ * wherever they appear.
  */
 const REDACTED = '<redacted>';
-const SECRET_KEYS = ['access_tokken', 'firebaseToken'];
+// Compared without regard to case: header names arrive in any case.
+const SECRET_KEYS = [
+  'access_tokken',
+  'access_token',
+  'accessToken',
+  'token',
+  'firebaseToken',
+  'otp',
+  'authorization',
+  'tokenvalid',
+];
+const SECRET_KEY_SET = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));
+const QUERY_SECRET = new RegExp(`([?&](?:${SECRET_KEYS.join('|')})=)[^&#\\s"']*`, 'gi');
 const secrets = new Set<string>();
 
 /** Marks a value as secret: it is never written to the log. Short values are ignored. */
@@ -17,9 +32,10 @@ export function registerSecret(value: string | null | undefined): void {
 }
 
 export function redactSecrets(text: string): string {
-  let out = redactJson(text) ?? redactPatterns(text);
-  out = out.replace(/([?&]firebaseToken=)[^&#\s"']*/g, `$1${REDACTED}`);
-  out = out.replace(/(Bearer\s+)[^\s"',}]+/gi, `$1${REDACTED}`);
+  // Bearer tokens first: a key pattern would take only the word "Bearer" as the value.
+  const withoutBearer = text.replace(/(Bearer\s+)[^\s"',}]+/gi, `$1${REDACTED}`);
+  let out = redactJson(withoutBearer) ?? redactPatterns(withoutBearer);
+  out = out.replace(QUERY_SECRET, `$1${REDACTED}`);
   for (const secret of secrets) {
     if (out.includes(secret)) out = out.split(secret).join(REDACTED);
   }
@@ -42,7 +58,7 @@ function redactValue(value: unknown): unknown {
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = SECRET_KEYS.includes(k) ? REDACTED : redactValue(v);
+      out[k] = SECRET_KEY_SET.has(k.toLowerCase()) ? REDACTED : redactValue(v);
     }
     return out;
   }
@@ -53,7 +69,9 @@ function redactValue(value: unknown): unknown {
 }
 
 function mentionsSecretKey(text: string): boolean {
-  return SECRET_KEYS.some((key) => text.includes(key));
+  const lower = text.toLowerCase();
+  for (const key of SECRET_KEY_SET) if (lower.includes(key)) return true;
+  return false;
 }
 
 /** For text that is not JSON (or holds JSON inside other words). */
@@ -62,12 +80,13 @@ function redactPatterns(text: string): string {
   let out = text;
   for (const key of SECRET_KEYS) {
     // The key bare or quoted ("key", 'key', or \"key\" of JSON kept inside a text), then ":" or "=",
-    // then the value: quoted in the same ways, or bare up to the next separator.
+    // then the value: quoted in the same ways, or bare up to the next separator (with the
+    // scheme word of an Authorization value, which comes before its credential).
     const quote = `(?:\\\\?["'])?`;
     const pattern = new RegExp(
       `(${quote}\\b${key}\\b${quote}\\s*[:=]\\s*)` +
-        `(\\\\"(?:(?!\\\\").)*\\\\"|"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^\\s,;&}\\]"'\\\\]+)`,
-      'g',
+        `(\\\\"(?:(?!\\\\").)*\\\\"|"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|(?:(?:Bearer|Basic|Token|Digest)\\s+)?[^\\s,;&}\\]"'\\\\]+)`,
+      'gi',
     );
     out = out.replace(pattern, (_match, head: string, value: string) => `${head}${requoted(value)}`);
   }

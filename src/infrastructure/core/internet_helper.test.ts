@@ -452,6 +452,11 @@ describe('InternetHelper log', () => {
         ),
       );
       await outcomeOf(client.getWithProfile(`${base}/echo`));
+      await outcomeOf(
+        client.getWithProfile(`${base}/s/200/message`, {
+          queryParameters: { otp, access_tokken: 'query-token-secret-8888' },
+        }),
+      );
       await outcomeOf(client.postWithProfile({ otp }, `${base}/echo`, { module: ModuleType.eLearning }));
       await outcomeOf(client.get(`${base}/echo`));
       await outcomeOf(client.mediaUpload('image', '/p/a.jpg', `${base}/s/404/secret`));
@@ -472,6 +477,7 @@ describe('InternetHelper log', () => {
         EXAM_TOKEN,
         NESTED_SECRET,
         'push-token-secret-3333',
+        'query-token-secret-8888',
         otp,
         ...replySecrets,
       ]) {
@@ -502,10 +508,18 @@ describe('addresses', () => {
     expect(fileNameOf(path)).toBe(name);
   });
 
-  it('keeps quotes and line breaks of a file name out of the part header', () => {
-    const { body } = multipartBody('image', 'a"\r\nX-Evil: 1.jpg', new Uint8Array());
+  it.each<[string, string, string, string]>([
+    ['image', 'a"\r\nX-Evil: 1.jpg', 'image', 'a%22%0D%0AX-Evil: 1.jpg'],
+    ['image', 'photo\u0000.php.jpg', 'image', 'photo%00.php.jpg'],
+    ['image', 'tab\tbell\u0007esc\u001bdel\u007f.jpg', 'image', 'tab%09bell%07esc%1Bdel%7F.jpg'],
+    ['im\u0000age"\n', 'ok.jpg', 'im%00age%22%0A', 'ok.jpg'],
+    ['image', 'Résumé 1.jpg', 'image', 'Résumé 1.jpg'],
+  ])('writes field %j and file %j into one clean part header', (field, file, name, filename) => {
+    const { body } = multipartBody(field, file, new Uint8Array([1, 2]));
     const header = new TextDecoder().decode(body).split('\r\n\r\n')[0];
-    expect(header).toContain('filename="a%22%0D%0AX-Evil: 1.jpg"');
-    expect(header.split('\r\n')).toHaveLength(3);
+    const lines = header.split('\r\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toBe(`Content-Disposition: form-data; name="${name}"; filename="${filename}"`);
+    expect(header).not.toMatch(/[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f]/);
   });
 });

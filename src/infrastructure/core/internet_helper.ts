@@ -399,9 +399,16 @@ export function fileNameOf(path: string): string {
   return segments[segments.length - 1] ?? '';
 }
 
-// Names go into a header line: quotes and line breaks must not end it early.
-function headerSafe(text: string): string {
-  return text.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+/**
+ * A name as it may stand in a quoted header parameter: the quote and every
+ * control character (line breaks, NUL, DEL) percent-encoded, so that no name
+ * can end the quoted text or the header line early, or cut it short at a NUL.
+ */
+export function headerSafe(text: string): string {
+  return text.replace(
+    /["\u0000-\u001f\u007f]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+  );
 }
 
 /** One multipart body with a single file part of type application/octet-stream. */

@@ -12,6 +12,7 @@ import type {
   PickedImage,
 } from '../../../domain/repositories/e_learning_module/i_auth_repository';
 import { isRefusal, messageText, replyObject } from '../../common/reply_json';
+import { headerSafe } from '../../core/internet_helper';
 import { readProfileImage } from './profile_image_reader';
 
 const BASE = '/api/v1/candidate_elearning';
@@ -44,8 +45,9 @@ function learnerOf(reply: JsonRecord): Candidate {
   return Candidate.fromJson(requireObject(reply.user, '"user"')).copyWith({ isGuest: false });
 }
 
+// The platform's FormData writes the part header itself and leaves NUL and other controls in it.
 function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+  return headerSafe(path.slice(path.lastIndexOf('/') + 1));
 }
 
 export class AuthRepository implements IAuthRepository {

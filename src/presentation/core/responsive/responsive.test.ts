@@ -11,11 +11,15 @@ describe('responsive sizing', () => {
     expect(screenTypeOf(w, h)).toBe(type);
   });
 
-  it('scales text by the smaller factor, capped at 1, times the text scale', () => {
-    const small = computeResponsive({ width: 360, height: 640, fontScale: 1.5 });
-    expect(small.sp(14)).toBeCloseTo(((14 * 640) / 667) * 1.5, 6);
-    const large = computeResponsive({ width: 800, height: 1280 });
-    expect(large.sp(14)).toBe(14);
+  // Text scales every size by the system text scale itself; sp must not add it again.
+  it.each<[number, number, number, number]>([
+    [360, 640, 1.3, (14 * 640) / 667],
+    [360, 640, 1.5, (14 * 640) / 667],
+    [360, 640, 1, (14 * 640) / 667],
+    [187.5, 1000, 1.3, 7],
+    [800, 1280, 1.3, 14],
+  ])('at %s × %s and text scale %s, sp(14) is %d', (width, height, fontScale, expected) => {
+    expect(computeResponsive({ width, height, fontScale }).sp(14)).toBeCloseTo(expected, 6);
   });
 
   it('scales lengths by the square root of the factor, to a whole number', () => {

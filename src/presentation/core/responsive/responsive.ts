@@ -12,7 +12,10 @@ export type ScreenType = 'phone' | 'tablet';
 export interface ScreenMetrics {
   readonly width: number;
   readonly height: number;
-  /** The system text scale (1 when unset). */
+  /**
+   * The system text scale. Not applied by `sp`: every `Text` already scales
+   * by it (allowFontScaling), and applying it here too would square it.
+   */
   readonly fontScale?: number;
 }
 
@@ -21,7 +24,7 @@ export interface Responsive {
   readonly height: number;
   readonly screenType: ScreenType;
   readonly isTablet: boolean;
-  /** A scaled text size. */
+  /** A scaled text size; the system text scale is applied by `Text` itself. */
   sp(size: number): number;
   /** A scaled length, a whole number. */
   r(length: number): number;
@@ -39,7 +42,7 @@ export function screenTypeOf(width: number, height: number): ScreenType {
   return (portrait ? width : height) >= TABLET_SIDE ? 'tablet' : 'phone';
 }
 
-export function computeResponsive({ width, height, fontScale = 1 }: ScreenMetrics): Responsive {
+export function computeResponsive({ width, height }: ScreenMetrics): Responsive {
   const factor = Math.min(Math.min(width / DESIGN_WIDTH, 1), Math.min(height / DESIGN_HEIGHT, 1));
   const lengthFactor = Math.sqrt(factor);
   const screenType = screenTypeOf(width, height);
@@ -48,7 +51,7 @@ export function computeResponsive({ width, height, fontScale = 1 }: ScreenMetric
     height,
     screenType,
     isTablet: screenType === 'tablet',
-    sp: (size) => size * factor * fontScale,
+    sp: (size) => size * factor,
     r: (length) => Math.round(length * lengthFactor),
     wp: (percent) => (width * percent) / 100,
     hp: (percent) => (height * percent) / 100,

@@ -9,8 +9,9 @@ const ResponsiveContext = createContext<Responsive>(current);
 
 /** Records the current size and screen type each time the window changes. */
 export function ResponsiveProvider({ children }: { children: React.ReactNode }) {
-  const { width, height, fontScale } = useWindowDimensions();
-  const value = useMemo(() => computeResponsive({ width, height, fontScale }), [width, height, fontScale]);
+  // The text scale is left out: Text applies it to every size by itself.
+  const { width, height } = useWindowDimensions();
+  const value = useMemo(() => computeResponsive({ width, height }), [width, height]);
   current = value;
   return <ResponsiveContext.Provider value={value}>{children}</ResponsiveContext.Provider>;
 }

@@ -2,6 +2,8 @@ import RenderHTML, { type CSSPropertyNameList, type MixedStyleDeclaration } from
 import React, { useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
+import { boundHtml } from './bounded_html';
+
 /** Extra CSS declarations for one element, keyed by CSS property name ("text-align"). */
 export type ElementStyleBuilder = (tagName: string) => Readonly<Record<string, string>> | undefined;
 
@@ -49,6 +51,7 @@ const DROPPED_TAGS = [
   'head',
   'title',
 ];
+const DROPPED_TAG_SET: ReadonlySet<string> = new Set(DROPPED_TAGS);
 
 // Attributes that make an element point somewhere or carry code.
 const DROPPED_ATTRIBUTES = new Set([
@@ -120,6 +123,8 @@ export function withExtraStyle(style: string | undefined, extra: Readonly<Record
 /**
  * Renders an HTML text as native text: block and inline formatting, lists and
  * tables, but no scripts, no embedded media or forms, and links that do nothing.
+ * Any text renders in bounded time: past a nesting depth or a number of
+ * elements, the rest of the document is drawn as plain text.
  */
 export function TextOnlyHtml({ html, baseStyle, styleOf, testID }: TextOnlyHtmlProps) {
   const { width } = useWindowDimensions();
@@ -133,7 +138,7 @@ export function TextOnlyHtml({ html, baseStyle, styleOf, testID }: TextOnlyHtmlP
     }),
     [styleOf],
   );
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: boundHtml(html, DROPPED_TAG_SET).html }), [html]);
   return (
     <View testID={testID}>
       <RenderHTML

@@ -58,12 +58,14 @@ describe('pdfFileName', () => {
     ['Résumé: Level-2 (final).', 'Rsum Level2 final'],
     ['under_score 42', 'under_score 42'],
     ['../../etc/passwd', 'etcpasswd'],
+    ['Invoice\u0000 12\t3\r\n\u000b\u000c\u001f\u007f', 'Invoice 123'],
+    ['\u0000\n', '1700000000123'],
     ['ശീർഷകം', '1700000000123'],
     ['???', '1700000000123'],
     ['', '1700000000123'],
     [null, '1700000000123'],
     [undefined, '1700000000123'],
-  ])('%p becomes %p', (name, expected) => {
+  ])('%j becomes %j', (name, expected) => {
     expect(pdfFileName(name, 1700000000123)).toBe(expected);
   });
 });
@@ -116,16 +118,21 @@ describe('loadPdf', () => {
     });
   });
 
-  it.each(['file:///data/data/app/secret.pdf', 'javascript:alert(1)', 'content://x/y', '/relative.pdf', ''])(
-    'never fetches %p',
-    async (url) => {
-      const fetchFn = jest.fn(nodeFetch);
-      const store = new MemoryPdfFileStore();
-      await expect(loadPdf({ url, store, fetchFn })).resolves.toMatchObject({ kind: 'failed' });
-      expect(fetchFn).not.toHaveBeenCalled();
-      expect(store.cache.size).toBe(0);
-    },
-  );
+  it.each([
+    'file:///data/data/app/secret.pdf',
+    'javascript:alert(1)',
+    'content://x/y',
+    '/relative.pdf',
+    '',
+    'https://a@b/doc.pdf',
+    'https://user:pass@127.0.0.1/doc.pdf',
+  ])('never fetches %p', async (url) => {
+    const fetchFn = jest.fn(nodeFetch);
+    const store = new MemoryPdfFileStore();
+    await expect(loadPdf({ url, store, fetchFn })).resolves.toMatchObject({ kind: 'failed' });
+    expect(fetchFn).not.toHaveBeenCalled();
+    expect(store.cache.size).toBe(0);
+  });
 
   it('names an untitled document after the download start', async () => {
     const { outcome } = load('/doc.pdf', { name: undefined, now: () => 1712345678901 });

@@ -2,7 +2,7 @@ import { CONNECTION_TIMED_OUT } from '../../../../../application/core/status';
 import { devLog } from '../../../../../domain/core/dev_log';
 import { failureText } from '../../../../../domain/core/failures';
 import { isWebAddress } from '../../../../core/utils/web_address';
-import type { PdfFileStore } from './pdf_file_store_types';
+import { type PdfFileStore, withoutControlCharacters } from './pdf_file_store_types';
 
 export const PDF_TIMEOUT_MS = 30_000;
 export const NO_INTERNET = 'No Internet!';
@@ -18,11 +18,12 @@ export type PdfLoadOutcome =
 
 /**
  * The name of both copies: the title without anything but word characters
- * and blanks, or the download's start in milliseconds when the title is
+ * and blanks (and without control characters, which count as blanks to the
+ * pattern), or the download's start in milliseconds when the title is
  * missing or filters down to nothing (so documents never share ".pdf").
  */
 export function pdfFileName(name: string | null | undefined, startedAtMs: number): string {
-  const kept = (name ?? '').replace(/[^\w\s]/g, '');
+  const kept = withoutControlCharacters((name ?? '').replace(/[^\w\s]/g, ''));
   return kept.trim() === '' ? String(Math.trunc(startedAtMs)) : kept;
 }
 

@@ -5,7 +5,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { devLog } from '../../../../../domain/core/dev_log';
 import { failureText } from '../../../../../domain/core/failures';
-import type { PdfFileStore } from './pdf_file_store_types';
+import { type PdfFileStore, withoutControlCharacters } from './pdf_file_store_types';
 
 /**
  * The primary shared storage. expo-file-system offers no app folder on the
@@ -29,7 +29,7 @@ async function askStoragePermission(): Promise<void> {
 /** Android: the cache folder, the shared Documents folder and the system viewer. */
 export class DevicePdfFileStore implements PdfFileStore {
   async writeCache(fileName: string, bytes: Uint8Array): Promise<string> {
-    const file = new File(Paths.cache, `${fileName}.pdf`);
+    const file = new File(Paths.cache, `${withoutControlCharacters(fileName)}.pdf`);
     file.create({ overwrite: true });
     file.write(bytes);
     return file.uri;
@@ -39,7 +39,7 @@ export class DevicePdfFileStore implements PdfFileStore {
     await askStoragePermission();
     const folder = new Directory(`${SHARED_STORAGE_ROOT}/Documents/Qelm/files`);
     folder.create({ intermediates: true, idempotent: true });
-    const target = new File(folder, `${fileName}.pdf`);
+    const target = new File(folder, `${withoutControlCharacters(fileName)}.pdf`);
     if (target.exists) target.delete();
     new File(cachedUri).copy(target);
     return target.uri;

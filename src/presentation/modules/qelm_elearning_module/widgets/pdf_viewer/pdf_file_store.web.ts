@@ -1,4 +1,4 @@
-import type { PdfFileStore } from './pdf_file_store_types';
+import { type PdfFileStore, withoutControlCharacters } from './pdf_file_store_types';
 
 /**
  * The browser: the "cache" is an object address over the bytes in memory,
@@ -20,7 +20,7 @@ export class BrowserPdfFileStore implements PdfFileStore {
   async saveToDocuments(cachedUri: string, fileName: string): Promise<string> {
     const link = document.createElement('a');
     link.href = cachedUri;
-    link.download = `${fileName}.pdf`;
+    link.download = `${withoutControlCharacters(fileName)}.pdf`;
     link.rel = 'noopener';
     document.body.appendChild(link);
     link.click();

@@ -12,3 +12,12 @@ export interface PdfFileStore {
 }
 
 export const SAVED_DOCUMENTS_FOLDER = 'Documents/Qelm/files/';
+
+/**
+ * A file name without control characters (NUL, line breaks, tabs, DEL): a NUL
+ * cuts the name short in native file calls, and the others make names that
+ * the device's file viewers show garbled or refuse.
+ */
+export function withoutControlCharacters(name: string): string {
+  return name.replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
+}

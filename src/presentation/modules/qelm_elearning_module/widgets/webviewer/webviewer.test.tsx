@@ -36,13 +36,15 @@ describe('Webviewer', () => {
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['javascript:alert(1)', false],
     ['tel:+441234', false],
+    ['https://a@b/', false],
+    ['https://example.test@evil.test/login', false],
   ])('lets the page navigate to %p: %p', (url, allowed) => {
     render(<Webviewer url="https://example.test/" />);
     expect(screen.getByTestId('webviewer.page').props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
   });
 
-  it('loads nothing for an address that is not http(s)', () => {
-    render(<Webviewer url="file:///sdcard/page.html" showAppBar={false} />);
+  it.each(['file:///sdcard/page.html', 'https://user:pass@example.test/'])('loads nothing for %p', (url) => {
+    render(<Webviewer url={url} showAppBar={false} />);
     expect(screen.queryByTestId('webviewer.page')).toBeNull();
     expect(screen.queryByTestId('webviewer.spinner')).toBeNull();
     expect(screen.queryByTestId('webviewer.back')).toBeNull();
