@@ -1,42 +1,95 @@
 // `npm start`: the development server (REST API stand-in and realtime
 // database stand-in) and the web app in Expo's dev server, together.
+//
+// Expo runs in its watch mode, so an edited file reloads the app: CI mode
+// would turn that off. Each server runs in a process group of its own, so that
+// stopping `npm start` (Ctrl-C, or a SIGTERM/SIGHUP from a supervisor) stops
+// everything each of them started, Metro's workers included, before it exits.
+// A group that is not the terminal's foreground group cannot read the
+// keyboard, so Expo gets no stdin: reload from the browser.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { constants } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
+const require = createRequire(import.meta.url);
 const WEB_PORT = process.env.WEB_PORT ?? '8081';
+// Time the servers get to close before they are killed.
+const GRACE_MS = 5000;
+
 const env = {
   ...process.env,
   EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? 'http://127.0.0.1:8080',
   EXPO_PUBLIC_RTDB_EMULATOR: process.env.EXPO_PUBLIC_RTDB_EMULATOR ?? '127.0.0.1:9000',
 };
+// A CI variable inherited from the shell would switch Expo's watcher off.
+delete env.CI;
+
+function start(name, args) {
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  });
+  child.label = name;
+  child.ended = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  return child;
+}
 
 const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts'], { cwd: root, env, stdio: 'inherit' }),
-  spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
-    cwd: root,
-    env: { ...env, CI: '1' },
-    stdio: 'inherit',
-  }),
+  start('development server', ['--import', 'tsx', 'devserver/main.ts']),
+  start('Expo', [require.resolve('expo/bin/cli'), 'start', '--web', '--port', WEB_PORT]),
 ];
 
-setTimeout(() => {
+const banner = setTimeout(() => {
   console.log(
     `\n  Open the app: http://localhost:${WEB_PORT}\n  API stand-in: ${env.EXPO_PUBLIC_API_HOST}\n`,
   );
 }, 4000);
 
-const stopAll = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stopAll);
-process.on('SIGTERM', stopAll);
+/** Signals a child's whole process group; a group that is gone already is fine. */
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch (error) {
+    if (error.code !== 'ESRCH') throw error;
+  }
+}
+
+let stopping;
+
+/** Stops both servers and their groups, then exits with `exitCode`. */
+function stopAll(exitCode) {
+  if (stopping) {
+    // A second Ctrl-C: do not wait any longer.
+    for (const child of children) signalGroup(child, 'SIGKILL');
+    return stopping;
+  }
+  clearTimeout(banner);
+  for (const child of children) signalGroup(child, 'SIGTERM');
+  const kill = setTimeout(() => {
+    for (const child of children) signalGroup(child, 'SIGKILL');
+  }, GRACE_MS);
+  stopping = Promise.all(children.map((child) => child.ended)).then(() => {
+    clearTimeout(kill);
+    // Whatever a leader left behind in its group (a worker still closing).
+    for (const child of children) signalGroup(child, 'SIGKILL');
+    process.exit(exitCode);
+  });
+  return stopping;
+}
+
+// The shell's convention: 128 + the signal's number.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => void stopAll(128 + constants.signals[signal]));
+}
+
 for (const child of children) {
-  child.on('exit', (code) => {
-    if (code !== 0 && code !== null) {
-      console.error(`A development process ended with ${code}; stopping.`);
-      stopAll();
-    }
+  void child.ended.then(({ code, signal }) => {
+    if (stopping) return;
+    console.error(`The ${child.label} ended (${signal ?? `code ${code}`}); stopping.`);
+    void stopAll(code ? code : 1);
   });
 }

@@ -1,4 +1,4 @@
-import { type NativeModule, requireNativeModule } from 'expo';
+import { type NativeModule, requireOptionalNativeModule } from 'expo';
 
 import type { KioskModeApi, KioskModeSubscription, KioskModeValue } from './kiosk_mode.types';
 
@@ -14,18 +14,38 @@ declare class KioskModeNativeModule extends NativeModule<KioskModeEvents> {
   getKioskMode(): Promise<string>;
 }
 
-// Android's lock-task mode, through the Kotlin module of this package.
-const native = requireNativeModule<KioskModeNativeModule>('KioskMode');
+const KIOSK_MODE_UNAVAILABLE = 'Kiosk mode is not available on this device';
 
 function modeOf(value: unknown): KioskModeValue {
   return value === 'enabled' ? 'enabled' : 'disabled';
 }
 
-export const KioskMode: KioskModeApi = {
-  startKioskMode: () => native.startKioskMode(),
-  stopKioskMode: () => native.stopKioskMode(),
-  getKioskMode: async () => modeOf(await native.getKioskMode()),
-  addKioskModeListener(listener: (mode: KioskModeValue) => void): KioskModeSubscription {
-    return native.addListener('onKioskModeChange', (event) => listener(modeOf(event?.mode)));
-  },
-};
+/**
+ * Android's lock-task mode, through the Kotlin module of this package. A build
+ * without that module (or a platform that lacks it) must still start: the exam
+ * screens then hear refusals and a disabled mode instead of the app failing at
+ * import.
+ */
+function kioskModeOver(native: KioskModeNativeModule | null): KioskModeApi {
+  if (!native) {
+    const unavailable = () => Promise.reject(new Error(KIOSK_MODE_UNAVAILABLE));
+    return {
+      startKioskMode: unavailable,
+      stopKioskMode: unavailable,
+      getKioskMode: unavailable,
+      addKioskModeListener: (): KioskModeSubscription => ({ remove() {} }),
+    };
+  }
+  return {
+    startKioskMode: () => native.startKioskMode(),
+    stopKioskMode: () => native.stopKioskMode(),
+    getKioskMode: async () => modeOf(await native.getKioskMode()),
+    addKioskModeListener(listener: (mode: KioskModeValue) => void): KioskModeSubscription {
+      return native.addListener('onKioskModeChange', (event) => listener(modeOf(event?.mode)));
+    },
+  };
+}
+
+export const KioskMode: KioskModeApi = kioskModeOver(
+  requireOptionalNativeModule<KioskModeNativeModule>('KioskMode'),
+);

@@ -8,6 +8,13 @@ const DEV_API_HOST = 'http://127.0.0.1:8080';
 // A development value of the right form (256 printable characters); deployments set their own.
 const DEV_CLIENT_TOKEN = 'dev-client-token-'.padEnd(256, '0123456789abcdef');
 
+/**
+ * Set to "release" by app.config.ts when it configures a release build, which
+ * it refuses to do without the real values; the stand-ins below are then never
+ * reached, except the realtime-database one, which a release never uses.
+ */
+export const isReleaseVariant = process.env.EXPO_PUBLIC_APP_VARIANT === 'release';
+
 function value(v: string | undefined, fallback: string): string {
   return v !== undefined && v !== '' ? v : fallback;
 }
@@ -24,7 +31,7 @@ export const appConfig = {
     storageBucket: value(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'qelmora-dev.appspot.com'),
   },
   /** host:port of a realtime-database stand-in; empty in release builds. */
-  rtdbEmulator: process.env.EXPO_PUBLIC_RTDB_EMULATOR ?? '127.0.0.1:9000',
+  rtdbEmulator: isReleaseVariant ? '' : (process.env.EXPO_PUBLIC_RTDB_EMULATOR ?? '127.0.0.1:9000'),
   storePage: value(process.env.EXPO_PUBLIC_STORE_PAGE, 'http://127.0.0.1:8080/store'),
   contactPage: value(process.env.EXPO_PUBLIC_CONTACT_PAGE, 'http://127.0.0.1:8080/pages/contact'),
   qualificationsPage: value(

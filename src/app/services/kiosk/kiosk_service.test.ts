@@ -1,7 +1,9 @@
 import type { KioskModeApi, KioskModeValue } from '../../../../modules/kiosk-mode';
+import type * as DevLogModule from '../../../domain/core/dev_log';
 import { FakeKioskService } from './fake_kiosk_service';
-import type { KioskMode } from './kiosk_service';
+import type { KioskMode, KioskService } from './kiosk_service';
 import { PlatformKioskService } from './platform_kiosk_service';
+import type * as ServiceModule from './platform_kiosk_service';
 
 /** A driver whose current-mode reading the test answers by hand. */
 function manualDriver(): {
@@ -126,5 +128,61 @@ describe('FakeKioskService', () => {
     await kiosk.start();
     expect(onMode).toHaveBeenCalledTimes(1);
     expect(kiosk.mode).toBe('disabled');
+  });
+});
+
+describe('PlatformKioskService without the native module', () => {
+  type Expo = { modules: Record<string, unknown> };
+  const expo = (globalThis as unknown as { expo: Expo }).expo;
+  let installed: unknown;
+
+  beforeEach(() => {
+    installed = expo.modules.KioskMode;
+    delete expo.modules.KioskMode;
+  });
+  afterEach(() => {
+    expo.modules.KioskMode = installed;
+  });
+
+  /**
+   * A fresh import of the service and its module, as at app start on a build
+   * without it; the log lines are those of the fresh import's developer log.
+   */
+  function freshService(lines: string[] = []): KioskService {
+    let service: KioskService | undefined;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const { PlatformKioskService: Fresh } = require('./platform_kiosk_service') as typeof ServiceModule;
+      const log = require('../../../domain/core/dev_log') as typeof DevLogModule;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      log.setDevLogSink((line) => lines.push(line));
+      service = new Fresh();
+    });
+    return service!;
+  }
+
+  it('imports without throwing', () => {
+    expect(() => freshService()).not.toThrow();
+  });
+
+  it.each([
+    ['start', 'Kiosk mode did not start'],
+    ['stop', 'Kiosk mode did not stop'],
+  ] as const)('turns %s into a logged refusal that says why', async (call, prefix) => {
+    const lines: string[] = [];
+    await expect(freshService(lines)[call]()).resolves.toBeUndefined();
+    expect(lines).toEqual([`[KioskService] ${prefix}: Error: Kiosk mode is not available on this device`]);
+  });
+
+  it('reports disabled to a watcher and says why', async () => {
+    const modes: KioskMode[] = [];
+    const lines: string[] = [];
+    const stop = freshService(lines).watch((m) => modes.push(m));
+    await flush();
+    stop();
+    expect(modes).toEqual(['disabled']);
+    expect(lines).toEqual([
+      '[KioskService] Kiosk mode unknown: Error: Kiosk mode is not available on this device',
+    ]);
   });
 });
