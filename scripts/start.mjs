@@ -2,11 +2,11 @@
 // database stand-in) and the web app in Expo's dev server, together.
 //
 // Expo runs in its watch mode, so an edited file reloads the app: CI mode
-// would turn that off. Each server runs in a process group of its own, so that
-// stopping `npm start` (Ctrl-C, or a SIGTERM/SIGHUP from a supervisor) stops
-// everything each of them started, Metro's workers included, before it exits.
-// A group that is not the terminal's foreground group cannot read the
-// keyboard, so Expo gets no stdin: reload from the browser.
+// would turn that off. Expo stays in the terminal's foreground group so that
+// its key shortcuts (r to reload, ...) read the keyboard; the development
+// server runs in a process group of its own. Stopping `npm start` (Ctrl-C, or
+// a SIGTERM/SIGHUP from a supervisor) stops both, and what each started,
+// before it exits.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { constants } from 'node:os';
@@ -26,21 +26,24 @@ const env = {
 // A CI variable inherited from the shell would switch Expo's watcher off.
 delete env.CI;
 
-function start(name, args) {
+function start(name, args, { foreground }) {
   const child = spawn(process.execPath, args, {
     cwd: root,
     env,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    detached: true,
+    stdio: [foreground ? 'inherit' : 'ignore', 'inherit', 'inherit'],
+    detached: !foreground,
   });
   child.label = name;
+  child.foreground = foreground;
   child.ended = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
   return child;
 }
 
 const children = [
-  start('development server', ['--import', 'tsx', 'devserver/main.ts']),
-  start('Expo', [require.resolve('expo/bin/cli'), 'start', '--web', '--port', WEB_PORT]),
+  start('development server', ['--import', 'tsx', 'devserver/main.ts'], { foreground: false }),
+  start('Expo', [require.resolve('expo/bin/cli'), 'start', '--web', '--port', WEB_PORT], {
+    foreground: true,
+  }),
 ];
 
 const banner = setTimeout(() => {
@@ -49,10 +52,14 @@ const banner = setTimeout(() => {
   );
 }, 4000);
 
-/** Signals a child's whole process group; a group that is gone already is fine. */
+/**
+ * Signals a background child's whole process group, or the foreground child
+ * itself (its group is the terminal's, this script's included; Metro's
+ * workers end with it). One that is gone already is fine.
+ */
 function signalGroup(child, signal) {
   try {
-    process.kill(-child.pid, signal);
+    process.kill(child.foreground ? child.pid : -child.pid, signal);
   } catch (error) {
     if (error.code !== 'ESRCH') throw error;
   }
