@@ -93,36 +93,40 @@ describe('CheckExamModel', () => {
     ).toBe(false);
   });
 
-  it.each<[string, object, string, unknown]>([
-    ['status as text', { status: 'true' }, 'status', null],
-    ['an integer as text', { exam_attempt_count: '2' }, 'exam_attempt_count', null],
-    ['a record as a list', { candidate: [] }, 'candidate', null],
-    ['a list as an object', { cource_name_languages: {} }, 'cource_name_languages', null],
-    [
-      'a list with a null element',
-      { cource_name_languages: [null, { value: 'x' }] },
-      'cource_name_languages',
-      [{ value: 'x', languageCode: null, _id: null }],
-    ],
-    ['an infinite slot', { exam_slot_date_time: 'Infinity' }, 'exam_slot_date_time', null],
-  ])('takes the default for %s and never throws', (_label, json, key, expected) => {
-    expect(CheckExamModel.fromJson({ ...(json as object), exam_code: 'kept' }).toJson()).toMatchObject({
-      [key]: expected,
-      exam_code: 'kept',
-    });
+  it.each<[string, unknown]>([
+    ['status as text', { status: 'true' }],
+    ['an integer as text', { exam_attempt_count: '2' }],
+    ['a record as a list', { candidate: [] }],
+    ['a list as an object', { cource_name_languages: {} }],
+    ['a list with a null element', { cource_name_languages: [null, { value: 'x' }] }],
+    ['an infinite slot', { exam_slot_date_time: 'Infinity' }],
+    ['a reference number that is null', { candidate: { candidate_reference_numbers: ['a', null] } }],
+    ['a reference number that is a number', { candidate: { candidate_reference_numbers: ['a', 3] } }],
+    ['a nested flag as text', { exam_center: { isPhysical: 'yes' } }],
+    ['a per-language text as a number', { terms_and_condition_languages: [{ value: 7 }] }],
+    ['not an object at all', 'text'],
+    ['a list for the whole reply', [checkReply]],
+  ])('fails the whole reading for %s', (_label, json) => {
+    expect(() => CheckExamModel.fromJson(json)).toThrow(TypeError);
   });
 
-  it.each([null, 'text', 3, [checkReply]])('reads %p as an empty record', (json) => {
-    expect(CheckExamModel.fromJson(json)).toEqual(new CheckExamModel());
+  it('reads null for every key as a record with every field absent', () => {
+    const allNull = Object.fromEntries(Object.keys(new CheckExamModel().toJson()).map((k) => [k, null]));
+    expect(CheckExamModel.fromJson(allNull)).toEqual(new CheckExamModel());
+    expect(CheckExamModel.fromJson({ exam_slot_date_time: 17.9 }).exam_slot_date_time).toBe(17);
   });
 
   it('keeps the exam token out of its text form', () => {
     expect(String(CheckExamModel.fromJson(checkReply))).not.toContain('exam-secret-token');
   });
 
-  it("drops the texts that are not texts from a candidate's reference numbers", () => {
+  it.each([
+    ['a null element', ['a', null, 'b']],
+    ['a number element', ['a', 3]],
+  ])('fails a candidate whose reference numbers hold %s', (_label, numbers) => {
+    expect(() => Candidate.fromJson({ candidate_reference_numbers: numbers })).toThrow(TypeError);
     expect(
-      Candidate.fromJson({ candidate_reference_numbers: ['a', null, 3, 'b'] }).candidate_reference_numbers,
+      Candidate.fromJson({ candidate_reference_numbers: ['a', 'b'] }).candidate_reference_numbers,
     ).toEqual(['a', 'b']);
   });
 });
@@ -138,7 +142,6 @@ describe('project list, languages and the exam check request', () => {
           name_languages: [{ value: 'Sicherheit', languageCode: 'de' }],
           image: 'p1.png',
         },
-        'junk',
       ],
       image_base_url: 'http://img',
     });
@@ -147,6 +150,23 @@ describe('project list, languages and the exam check request', () => {
     expect(languageText(project.name, project.name_languages, 'de')).toBe('Sicherheit');
     expect(languageText(project.name, project.name_languages, 'fr')).toBe('Safety');
     expect(languageText(undefined, [], emptyLanguage.languageCode)).toBe('');
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a project that is not an object', () => GetProjectModel.fromJson({ data: [{ _id: 'p1' }, 'junk'] })],
+    ['a project name as a number', () => GetProjectModel.fromJson({ data: [{ name: 1 }] })],
+    ['a language whose isRtl is text', () => GetLanguagesModel.fromJson({ isRtl: 'true' })],
+    ['a feedback status as text', () => GetFeedBackModel.fromJson({ status: 'false' })],
+    [
+      'a feedback choice that is null',
+      () => GetFeedBackModel.fromJson({ data: [{ properties: { option_values: [null] } }] }),
+    ],
+    [
+      'a feedback title in a language as a list',
+      () => GetFeedBackModel.fromJson({ data: [{ properties: { title_languages: [{ value: [] }] } }] }),
+    ],
+  ])('fails the reading of %s', (_label, read) => {
+    expect(read).toThrow(TypeError);
   });
 
   it('applies right-to-left only where a record in an RTL language exists', () => {

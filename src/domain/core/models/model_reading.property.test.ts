@@ -20,17 +20,22 @@ interface ModelClass {
   fromJson(json: unknown): Model;
 }
 
-const models: ModelClass[] = [
-  Candidate,
-  CheckExamModel,
+/** Reply models that read any JSON, leaving out what they cannot use. */
+const lenientModels: ModelClass[] = [
   CourseModel,
   GetExamQuestionsModel,
-  GetFeedBackModel,
-  GetLanguagesModel,
-  GetProjectModel,
   ImageUploadModel,
   NotificationsModel,
   SubmitExamModel,
+];
+
+/** Reply models whose reading fails on a value of the wrong JSON type. */
+const strictModels: ModelClass[] = [
+  Candidate,
+  CheckExamModel,
+  GetFeedBackModel,
+  GetLanguagesModel,
+  GetProjectModel,
 ];
 
 /**
@@ -50,7 +55,15 @@ function replyFor(model: ModelClass): fc.Arbitrary<unknown> {
   };
   collect(model.fromJson({}).toJson());
   // Keys of nested records appear once a list holds an element.
-  for (const k of [...keys]) collect(model.fromJson({ [k]: [{}], data: [{}] }).toJson());
+  for (const k of [...keys]) {
+    for (const probe of [{ [k]: [{}], data: [{}] }, { [k]: {} }, { [k]: [{}] }]) {
+      try {
+        collect(model.fromJson(probe).toJson());
+      } catch {
+        // A strict model refuses the probe where the key is not a list of records.
+      }
+    }
+  }
   const key = fc.constantFrom(...keys, 'unknown_key');
   const value = fc.letrec<{ v: unknown }>((tie) => ({
     v: fc.oneof(
@@ -63,7 +76,9 @@ function replyFor(model: ModelClass): fc.Arbitrary<unknown> {
   return fc.oneof(fc.dictionary(key, value, { maxKeys: 12 }), fc.jsonValue({ maxDepth: 2 }));
 }
 
-describe.each(models.map((m) => [m.name, m] as const))('%s.fromJson', (_name, model) => {
+const runs = { numRuns: 300, seed: 20270101 };
+
+describe.each(lenientModels.map((m) => [m.name, m] as const))('%s.fromJson', (_name, model) => {
   it('reads any reply without throwing, and reads back what it writes', () => {
     fc.assert(
       fc.property(replyFor(model), (json) => {
@@ -72,7 +87,32 @@ describe.each(models.map((m) => [m.name, m] as const))('%s.fromJson', (_name, mo
         expect(model.fromJson(written).equals(read)).toBe(true);
       }),
       // A fixed seed keeps CI repeatable; change it locally to explore further.
-      { numRuns: 300, seed: 20270101 },
+      runs,
     );
+  });
+});
+
+describe.each(strictModels.map((m) => [m.name, m] as const))('%s.fromJson (strict)', (_name, model) => {
+  it('either fails with a TypeError or reads back what it writes', () => {
+    fc.assert(
+      fc.property(replyFor(model), (json) => {
+        let read: Model;
+        try {
+          read = model.fromJson(json);
+        } catch (error) {
+          expect(error).toBeInstanceOf(TypeError);
+          return;
+        }
+        const written = JSON.parse(JSON.stringify(read.toJson()));
+        expect(model.fromJson(written).equals(read)).toBe(true);
+      }),
+      runs,
+    );
+  });
+
+  it('reads every key given as null to a record with every field absent', () => {
+    const keys = Object.keys(model.fromJson({}).toJson());
+    const read = model.fromJson(Object.fromEntries(keys.map((k) => [k, null])));
+    expect(read.equals(model.fromJson({}))).toBe(true);
   });
 });

@@ -4,6 +4,8 @@ import {
   TEST_CLIENT_TOKEN,
 } from '../../../application/common/test_support/api_test_server';
 import { setDevLogSink } from '../../../domain/core/dev_log';
+import { ExamBloc } from '../../../application/exam_module/exam_bloc/exam_bloc';
+import { CheckExamEvent, GetProjectEvent } from '../../../application/exam_module/exam_bloc/exam_event';
 import { ExamAccessToken } from '../../../domain/core/exam_access_token';
 import { ApiFailure } from '../../../domain/core/failures';
 import { PmAnswerModel } from '../../../domain/core/models/pm_answer_model/pm_answer_model';
@@ -88,6 +90,38 @@ describe('ExamRepository', () => {
         new PmCheckExam({ project_id: 'p1', exam_code: 'X1', emirates_id: '' }),
       ),
     ).rejects.toEqual(new ApiFailure('Invalid exam code'));
+  });
+
+  it.each([
+    [
+      'a reference number that is null',
+      { status: true, candidate: { candidate_reference_numbers: ['r1', null] } },
+    ],
+    ['status as text', { status: 'true', access_tokken: 'tok' }],
+    ['a per-language course name that is not a record', { status: true, cource_name_languages: ['Safety'] }],
+  ])(
+    'fails a check reply with %s, which the state holder reports as its generic failure',
+    async (_name, json) => {
+      server.on('POST', examPaths.checkExam, { json });
+      const pm = new PmCheckExam({ project_id: 'p1', exam_code: 'X1', emirates_id: '' });
+      await expect(new ExamRepository(client()).checkExam(pm)).rejects.toBeInstanceOf(TypeError);
+      const token = new ExamAccessToken();
+      const bloc = new ExamBloc(new ExamRepository(client()), token);
+      await bloc.dispatch(new CheckExamEvent(pm));
+      expect(bloc.state.checkExamStatus).toMatchObject({
+        kind: 'failure',
+        message: 'Oops! Something went wrong. Please try again later.',
+      });
+      expect(token.get()).toBe('');
+    },
+  );
+
+  it('fails a project reply whose project has a name of the wrong type', async () => {
+    server.on('GET', examPaths.getProjects, { json: { status: true, data: [{ _id: 'p1', name: 7 }] } });
+    const bloc = new ExamBloc(new ExamRepository(client()), new ExamAccessToken());
+    await bloc.dispatch(new GetProjectEvent());
+    expect(bloc.state.getProjectStatus).toMatchObject({ kind: 'failure' });
+    expect(bloc.state.projectsList).toEqual([]);
   });
 
   it('asks for the questions with the exam token and logs a body that is not JSON before failing', async () => {

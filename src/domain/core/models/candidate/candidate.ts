@@ -1,6 +1,6 @@
 import { Equatable } from '../../value_equality';
 import type { DataOf } from '../../value_equality';
-import { asJsonObject, orNull, readBool, readString, readStringList } from '../json_fields';
+import { asJsonObject, orNull, readBool, readString, readStringList } from '../strict_fields';
 
 export type CandidateFields = Partial<DataOf<Candidate>>;
 

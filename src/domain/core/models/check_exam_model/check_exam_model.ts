@@ -11,7 +11,7 @@ import {
   readString,
   recordJson,
   recordListJson,
-} from '../json_fields';
+} from '../strict_fields';
 import { CourceNameLanguage, TermsAndConditionLanguage } from '../language_texts/language_texts';
 import { ExamCenter, Invigilator, Trainer, TrainingCenter } from './exam_parts';
 

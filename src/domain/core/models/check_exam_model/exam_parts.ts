@@ -1,5 +1,5 @@
 import { Equatable } from '../../value_equality';
-import { asJsonObject, orNull, readBool, readString } from '../json_fields';
+import { asJsonObject, orNull, readBool, readString } from '../strict_fields';
 
 /** Where the exam takes place. */
 export class ExamCenter extends Equatable {

@@ -75,7 +75,7 @@ export class Topic extends Equatable {
     return new Topic({
       _id: readString(o, '_id'),
       name: readString(o, 'name'),
-      name_languages: readRecordList(o, 'name_languages', NameLanguage.fromJson),
+      name_languages: readRecordList(o, 'name_languages', NameLanguage.fromJsonLenient),
     });
   }
 

@@ -10,7 +10,7 @@ import {
   readString,
   recordJson,
   recordListJson,
-} from '../json_fields';
+} from '../strict_fields';
 import { TitleLanguage } from '../language_texts/language_texts';
 
 export { TitleLanguage } from '../language_texts/language_texts';

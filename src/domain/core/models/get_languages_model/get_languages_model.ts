@@ -1,6 +1,6 @@
 import { Equatable } from '../../value_equality';
 import type { DataOf } from '../../value_equality';
-import { asJsonObject, orNull, readBool, readString } from '../json_fields';
+import { asJsonObject, orNull, readBool, readString } from '../strict_fields';
 
 /** One exam language. */
 export class GetLanguagesModel extends Equatable {

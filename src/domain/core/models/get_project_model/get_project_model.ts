@@ -1,6 +1,6 @@
 import { Equatable } from '../../value_equality';
 import type { DataOf } from '../../value_equality';
-import { asJsonObject, orNull, readBool, readRecordList, readString, recordListJson } from '../json_fields';
+import { asJsonObject, orNull, readBool, readRecordList, readString, recordListJson } from '../strict_fields';
 import { NameLanguage } from '../language_texts/language_texts';
 
 export { NameLanguage } from '../language_texts/language_texts';

@@ -1,5 +1,7 @@
 import { Equatable } from '../../value_equality';
-import { asJsonObject, orNull, readString } from '../json_fields';
+import * as lenient from '../json_fields';
+import * as strict from '../strict_fields';
+import { orNull } from '../json_fields';
 
 /** One text in one language, beside the base field that holds the default language. */
 export interface LanguageText {
@@ -26,12 +28,13 @@ abstract class IdLanguageText extends Equatable implements LanguageText {
   }
 }
 
-function readFields(json: unknown): LanguageTextFields {
-  const o = asJsonObject(json);
+/** Strict, as the records of the check, the projects and the feedback form are read. */
+function readFields(json: unknown, read: typeof strict | typeof lenient = strict): LanguageTextFields {
+  const o = read.asJsonObject(json);
   return {
-    value: readString(o, 'value'),
-    languageCode: readString(o, 'languageCode'),
-    _id: readString(o, '_id'),
+    value: read.readString(o, 'value'),
+    languageCode: read.readString(o, 'languageCode'),
+    _id: read.readString(o, '_id'),
   };
 }
 
@@ -53,6 +56,11 @@ export class TermsAndConditionLanguage extends IdLanguageText {
 export class NameLanguage extends IdLanguageText {
   static fromJson(json: unknown): NameLanguage {
     return new NameLanguage(readFields(json));
+  }
+
+  /** For a question topic: the question records keep their lenient reading. */
+  static fromJsonLenient(json: unknown): NameLanguage {
+    return new NameLanguage(readFields(json, lenient));
   }
 }
 

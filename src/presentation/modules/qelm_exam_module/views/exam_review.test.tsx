@@ -172,6 +172,19 @@ describe('ExamReview', () => {
     expect(h.examBloc.state.answersList).toHaveLength(4);
   });
 
+  it('two presses of "Confirm" in one frame send one submission', async () => {
+    await answered();
+    await open();
+    const confirm = screen.getByTestId('review.confirm');
+    // Both within one render pass: the button has not yet given way to the spinner.
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await flush();
+    expect(h.repository.submissions).toHaveLength(1);
+  });
+
   it('moves on after submitting an exam without questions', async () => {
     h.repository.check = new CheckExamModel({ status: true, candidate_exam_id: 'ce-1', exam_id: 'ex-1' });
     await h.examBloc.dispatch(

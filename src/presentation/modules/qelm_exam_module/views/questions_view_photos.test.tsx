@@ -124,6 +124,56 @@ describe('photo answers', () => {
     expect(screen.getByTestId('questions.photo.0.image')).toBeTruthy();
   });
 
+  it('a slow upload keeps its photo when an earlier one is deleted and another is taken meanwhile', async () => {
+    await open();
+    await takePhoto(0, 'file:///first.jpg', uploadReply('f1'));
+    const slow = new Deferred<ImageUploadModel>();
+    h.camera.queue.push('file:///slow.jpg');
+    h.uploadReplies.push(slow);
+    fireEvent.press(screen.getByTestId('questions.photo.1.upload'));
+    await advance(0);
+    expect(screen.getByTestId('questions.photo.1.spinner')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('questions.photo.0.delete'));
+    await advance(800);
+    expect(recordedIds()).toEqual([]);
+    // The slow photo now stands first; the free field follows it.
+    expect(screen.getByTestId('questions.photo.0.spinner')).toBeTruthy();
+    await takePhoto(1, 'file:///third.jpg', uploadReply('f3'));
+    expect(recordedIds()).toEqual(['f3']);
+
+    slow.resolve(uploadReply('late'));
+    await advance(0);
+    await advance(800);
+    expect(recordedIds()).toEqual(['late', 'f3']);
+    expect(screen.getByTestId('questions.photo.0.image')).toBeTruthy();
+    expect(screen.getByTestId('questions.photo.1.image')).toBeTruthy();
+    expect(screen.getByTestId('questions.photo.2.upload')).toBeTruthy();
+  });
+
+  it('an upload still running when the candidate goes to the review reaches the answer', async () => {
+    await open();
+    await takePhoto(0, 'file:///first.jpg', uploadReply('f1'));
+    const slow = new Deferred<ImageUploadModel>();
+    h.camera.queue.push('file:///slow.jpg');
+    h.uploadReplies.push(slow);
+    fireEvent.press(screen.getByTestId('questions.photo.1.upload'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('questionTile.2'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('questions.option.0'));
+    await advance(250);
+    fireEvent.press(screen.getByTestId('questions.review'));
+    await advance(0);
+    expect(stackNames()).toEqual(['/questionReview']);
+
+    slow.resolve(uploadReply('late'));
+    await advance(0);
+    await advance(800);
+    expect(recordedIds()).toEqual(['f1', 'late']);
+    expect(h.examBloc.state.slotAt(0)).toBe(-2);
+  });
+
   it.each([
     ['a failure', new ApiFailure('File too large'), 'File too large'],
     [

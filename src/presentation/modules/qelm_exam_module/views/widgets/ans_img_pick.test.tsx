@@ -15,7 +15,8 @@ import { PhotoPickerProvider } from './photo_picker_context';
 const question = new GetExamQuestionsData({ _id: 'qph', question: 'Photo', isAnswerPictureUpload: true });
 
 let h: QuestionsHarness;
-let reports: [number, number, PmAnswerModel][];
+/** Each change of the question's recorded answer: its slot value and its record. */
+let reports: [number, PmAnswerModel][];
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -36,10 +37,15 @@ async function openEditor(ids: string[]) {
     await h.examBloc.dispatch(new ImageUploadEvent(`file:///${id}.jpg`, 'qph'));
   }
   await h.examBloc.dispatch(new AnswersEvent(photoRecord('qph', ids, 0), -2, 0));
-  const onAnswer = (slot: number, position: number, record: PmAnswerModel) => {
-    reports.push([slot, position, record]);
+  let last = h.examBloc.state.answerOf('qph');
+  h.examBloc.subscribe(() => {
+    const record = h.examBloc.state.answerOf('qph');
+    if (record === undefined || record === last) return;
+    last = record;
+    reports.push([h.examBloc.state.slotAt(0), record]);
+  });
+  const onAnswer = (slot: number, position: number, record: PmAnswerModel) =>
     h.examBloc.add(new AnswersEvent(record, slot, position));
-  };
   function Editor() {
     return (
       <AnsImgPick
@@ -76,7 +82,7 @@ describe('the photo input in edit mode', () => {
     fireEvent.press(screen.getByTestId('questions.photo.0.replace'));
     await advance(0);
     await advance(800);
-    expect(reports.map(([slot, , r]) => [slot, r.answer_image_temp_ids])).toEqual([[-2, ['new']]]);
+    expect(reports.map(([slot, r]) => [slot, r.answer_image_temp_ids])).toEqual([[-2, ['new']]]);
   });
 
   it('offers delete, not replace, while two or more photos remain', async () => {

@@ -59,7 +59,12 @@ export function getImageFileNameById(
 
 export interface AnsImgPickProps {
   questions: readonly GetExamQuestionsData[];
-  onAnswer: AnswerCallback;
+  /**
+   * The answer input's callback. Photos reach the answer through the exam's
+   * own photo tracker instead, so that an upload ending after this input has
+   * gone still lands; the callback is kept for the inputs' common shape.
+   */
+  onAnswer?: AnswerCallback;
   position: number;
   /** The answer records the photos are read from (the exam's, or the review's in edit mode). */
   answersList: readonly PmAnswerModel[];
@@ -71,13 +76,7 @@ export interface AnsImgPickProps {
 }
 
 /** Up to three camera photos for one question, each uploaded at once. */
-export function AnsImgPick({
-  questions,
-  onAnswer,
-  position,
-  answersList,
-  isEditMode = false,
-}: AnsImgPickProps) {
+export function AnsImgPick({ questions, position, answersList, isEditMode = false }: AnsImgPickProps) {
   const { wp, hp } = useResponsive();
   const bloc = useBloc(ExamBloc);
   const picker = usePhotoPicker();
@@ -90,7 +89,6 @@ export function AnsImgPick({
   const uploads = scoped ?? own!;
   useSyncExternalStore(uploads.subscribe, uploads.getRevision, uploads.getRevision);
 
-  const stateAnswers = useBlocState(ExamBloc, (s) => s.answersList);
   const uploadGroups = useBlocState(ExamBloc, (s) => s.uploadedImagesList);
   const lastBaseUrl = useBlocState(ExamBloc, (s) => s.imageUploadModel.image_base_url);
 
@@ -104,14 +102,15 @@ export function AnsImgPick({
 
   const question = questions[position];
   const questionId = question?._id ?? '';
-  const target: PhotoTarget = { questionId, position, onAnswer };
-  const imageIds = getInitialImageId(questionId, answersList);
-  const photoCount = imageIds.filter((id) => id !== '').length;
+  const target: PhotoTarget = { questionId, position };
+  const recorded = getInitialImageId(questionId, answersList).filter((id) => id !== '');
+  const pending = uploads.pendingOf(questionId);
 
-  const uploadingImage = async (slot: number) => {
+  // `replaces`: the recorded photo that the new one takes the place of once it has uploaded.
+  const uploadingImage = async (replaces?: string) => {
     const path = await picker.takePhoto();
     if (path === '' || !mounted.current) return;
-    void uploads.upload(target, slot, path);
+    void uploads.upload(target, path, replaces);
   };
 
   const baseUrlOf = (fileId: string): string => {
@@ -119,69 +118,87 @@ export function AnsImgPick({
     return lastBaseUrl ?? group?.image_base_url ?? '';
   };
 
+  // The slots follow the photos: the recorded ones in order, then those still
+  // uploading, then one upload field while there is room.
+  type Cell = { kind: 'photo'; fileId: string } | { kind: 'pending'; key: number } | { kind: 'field' };
+  const entries: Cell[] = [
+    ...recorded.map((fileId): Cell => ({ kind: 'photo', fileId })),
+    ...pending.map((p): Cell => ({ kind: 'pending', key: p.key })),
+  ];
+  if (entries.length < MAX_PHOTOS) entries.push({ kind: 'field' });
+
   const side = wp(28);
-  const cells: React.ReactNode[] = [];
-  for (const slot of [2, 1, 0]) {
-    if (photoCount < slot) continue;
-    const fileName = getImageFileNameById(questionId, stateAnswers, uploadGroups, slot);
-    const fileId = imageIds[slot] ?? '';
-    const showPhoto = fileName !== '' && fileId !== '';
-    const replaces = isEditMode && photoCount < 2;
-    cells.push(
+  const replaces = isEditMode && recorded.length < 2;
+  const cells = entries.map((entry, slot) => {
+    let content: React.ReactNode;
+    const fileName = entry.kind === 'photo' ? fileNameOfUpload(uploadGroups, entry.fileId) : '';
+    if (entry.kind === 'photo' && fileName !== '') {
+      const fileId = entry.fileId;
+      content = (
+        <>
+          <ExamPicture
+            testID={`questions.photo.${slot}.image`}
+            uri={`${baseUrlOf(fileId)}/${fileName}`}
+            fit="cover"
+            borderRadius={15}
+            style={StyleSheet.absoluteFill}
+          />
+          <Pressable
+            testID={replaces ? `questions.photo.${slot}.replace` : `questions.photo.${slot}.delete`}
+            accessibilityRole="button"
+            style={styles.badge}
+            onPress={() => {
+              // Replacing keeps the photo until the new one has uploaded, so a cancelled camera loses nothing.
+              if (replaces) void uploadingImage(fileId);
+              else uploads.remove(target, fileId);
+            }}
+          >
+            <BadgeIcon image={replaces ? EDIT_IMAGE : DELETE_IMAGE} size={hp(1.5)} />
+          </Pressable>
+        </>
+      );
+    } else if (entry.kind === 'pending') {
+      content = (
+        <View style={styles.field}>
+          <ActivityIndicator testID={`questions.photo.${slot}.spinner`} color={AppColors.primaryBtnColor} />
+        </View>
+      );
+    } else {
+      // A recorded id whose upload this exam does not know is offered for a new photo in its place.
+      const stale = entry.kind === 'photo' ? entry.fileId : undefined;
+      content = (
+        <Pressable
+          testID={`questions.photo.${slot}.upload`}
+          accessibilityRole="button"
+          style={styles.field}
+          onPress={() => void uploadingImage(stale)}
+        >
+          <BadgeIcon image={UPLOAD_IMAGE} size={hp(3.2)} tint={UPLOAD_TEXT_COLOR} />
+          <View style={{ height: hp(1) }} />
+          <Text style={[styles.uploadText, { fontSize: hp(1.5) }]}>Upload Images</Text>
+        </Pressable>
+      );
+    }
+    return (
       <View
-        key={slot}
+        key={
+          entry.kind === 'photo'
+            ? `photo-${entry.fileId}`
+            : entry.kind === 'pending'
+              ? `pending-${entry.key}`
+              : 'field'
+        }
         testID={`questions.photo.${slot}`}
         style={[styles.cell, { width: side, height: side, marginRight: slot > 0 ? 10 : 0 }]}
       >
-        {showPhoto ? (
-          <>
-            <ExamPicture
-              testID={`questions.photo.${slot}.image`}
-              uri={`${baseUrlOf(fileId)}/${fileName}`}
-              fit="cover"
-              borderRadius={15}
-              style={StyleSheet.absoluteFill}
-            />
-            <Pressable
-              testID={replaces ? `questions.photo.${slot}.replace` : `questions.photo.${slot}.delete`}
-              accessibilityRole="button"
-              style={styles.badge}
-              onPress={() => {
-                // Replacing keeps the photo until the new one has uploaded, so a cancelled camera loses nothing.
-                if (replaces) void uploadingImage(slot);
-                else uploads.remove(target, fileId);
-              }}
-            >
-              <BadgeIcon image={replaces ? EDIT_IMAGE : DELETE_IMAGE} size={hp(1.5)} />
-            </Pressable>
-          </>
-        ) : (
-          <Pressable
-            testID={`questions.photo.${slot}.upload`}
-            accessibilityRole="button"
-            style={styles.field}
-            onPress={() => void uploadingImage(slot)}
-          >
-            {uploads.isPending(position, slot) ? (
-              <ActivityIndicator
-                testID={`questions.photo.${slot}.spinner`}
-                color={AppColors.primaryBtnColor}
-              />
-            ) : (
-              <>
-                <BadgeIcon image={UPLOAD_IMAGE} size={hp(3.2)} tint={UPLOAD_TEXT_COLOR} />
-                <View style={{ height: hp(1) }} />
-                <Text style={[styles.uploadText, { fontSize: hp(1.5) }]}>Upload Images</Text>
-              </>
-            )}
-          </Pressable>
-        )}
-      </View>,
+        {content}
+      </View>
     );
-  }
+  });
+  // From the left: slot 2, slot 1, slot 0.
   return (
     <View testID="questions.photos" style={styles.row}>
-      {cells}
+      {cells.reverse()}
     </View>
   );
 }
