@@ -3,6 +3,46 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+
+// Harnesses, fakes and case tables live in src/testing; the app never loads them.
+const TEST_SUPPORT = [
+  { group: ['@testing-library/*'], message: 'Testing libraries belong to tests only.' },
+  { group: ['**/testing/**'], message: 'Test support is for tests only.' },
+];
+
+const DOMAIN_EDGE = [
+  {
+    group: [
+      'react',
+      'react-native',
+      'expo*',
+      '@react-native*',
+      '**/infrastructure/**',
+      '**/application/**',
+      '**/presentation/**',
+      '**/app/**',
+    ],
+    message: 'The domain is plain TypeScript and imports no other layer.',
+  },
+];
+
+// Addresses reach repositories from the registry, never from the build configuration.
+const INFRASTRUCTURE_EDGE = [
+  {
+    group: ['**/app/config/**', '**/application/**', '**/presentation/**'],
+    message: 'Infrastructure imports neither the state holders, the screens nor the configuration.',
+  },
+];
+
+// Shared widgets serve every feature, so they hold no feature's state; the state-holder base stays open.
+const SHARED_WIDGETS_EDGE = [
+  {
+    regex: '(^|/)application/(?!core/)',
+    message: "Shared widgets take a feature's state through callbacks, not its state holder.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -33,25 +73,33 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // Layer edges. A later no-restricted-imports for the same file replaces the
+  // earlier one's options, so each group below repeats the restrictions of the
+  // groups it narrows.
+  {
+    files: ['src/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...TEST_SUPPORT] }] },
+  },
+  {
+    files: ['src/infrastructure/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...TEST_SUPPORT, ...INFRASTRUCTURE_EDGE] }] },
+  },
+  {
+    files: ['src/presentation/core/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...TEST_SUPPORT, ...SHARED_WIDGETS_EDGE] }] },
+  },
+  // The domain's own tests stay plain TypeScript too.
   {
     files: ['src/domain/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            'react',
-            'react-native',
-            'expo*',
-            '@react-native*',
-            '**/infrastructure/**',
-            '**/application/**',
-            '**/presentation/**',
-            '**/app/**',
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...DOMAIN_EDGE] }] },
+  },
+  {
+    files: ['src/domain/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...TEST_SUPPORT, ...DOMAIN_EDGE] }] },
   },
   {
     files: [

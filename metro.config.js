@@ -6,4 +6,15 @@ config.resolver.assetExts.push('wasm');
 // The build description (its "version" drives the force-update check) ships as an asset.
 config.resolver.assetExts.push('yaml');
 
+// A module runs when it is first used, not when the file importing it loads:
+// start-up then runs only what the splash needs.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const base = getTransformOptions ? await getTransformOptions(...args) : {};
+  return {
+    ...base,
+    transform: { ...base?.transform, inlineRequires: true },
+  };
+};
+
 module.exports = config;

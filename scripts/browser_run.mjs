@@ -49,9 +49,14 @@ export function releaseLock() {
   rmSync(lock, { recursive: true, force: true });
 }
 
-/** Exports the web build into dist/ against the development server's default ports; the exit status. */
+/**
+ * Exports the web build into dist/ against the development server's default
+ * ports; the exit status. From a clean bundler cache: a changed EXPO_PUBLIC_*
+ * value does not invalidate cached transforms, so the export could carry
+ * another run's values.
+ */
 export function exportWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
     env: {

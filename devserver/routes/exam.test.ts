@@ -6,7 +6,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { MemoryTokenStore } from '../../src/application/common/test_support/api_test_server';
+import { MemoryTokenStore } from '../../src/testing/api_test_server';
 import { ExamAccessToken } from '../../src/domain/core/exam_access_token';
 import { ApiFailure } from '../../src/domain/core/failures';
 import { PmAnswerModel } from '../../src/domain/core/models/pm_answer_model/pm_answer_model';

@@ -13,7 +13,7 @@ import { ToastHost } from '../presentation/core/widgets/toast/toast_host';
 import { AppErrorBoundary } from './app_error_boundary';
 import { appBlocEntries } from './app_blocs';
 import { CrashReporterToken } from './injector/core_tokens';
-import { getIt } from './injector/registry';
+import { registry } from './injector/registry';
 import { KioskServiceToken } from './injector/supervision_dependencies';
 import { AppNavigator, linking } from './router/app_router';
 import { navigatorKey } from './router/navigation';
@@ -31,11 +31,11 @@ installFontFaces();
 export const RESTART_STATE: PartialState<NavigationState> = { routes: [{ name: Routes.splash }] };
 
 function crashReporter(): CrashReporter | undefined {
-  return getIt.isRegistered(CrashReporterToken) ? getIt.get(CrashReporterToken) : undefined;
+  return registry.isRegistered(CrashReporterToken) ? registry.get(CrashReporterToken) : undefined;
 }
 
 async function leaveKiosk(): Promise<void> {
-  if (getIt.isRegistered(KioskServiceToken)) await getIt.get(KioskServiceToken).stop();
+  if (registry.isRegistered(KioskServiceToken)) await registry.get(KioskServiceToken).stop();
 }
 
 /** The application root: the state holders, responsive sizing and the one navigator. */

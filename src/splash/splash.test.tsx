@@ -9,15 +9,16 @@ import { BlocScope, blocEntry } from '../application/core/bloc/bloc_scope';
 import { AuthBloc } from '../application/e_learning_module/auth_bloc/auth_bloc';
 import { ConfigBloc } from '../application/e_learning_module/config_bloc/config_bloc';
 import { AppVersionServiceToken } from '../app/injector/account_dependencies';
-import { getIt } from '../app/injector/registry';
+import { registry } from '../app/injector/registry';
 import { KioskServiceToken } from '../app/injector/supervision_dependencies';
-import { FakeKioskService } from '../app/services/kiosk/fake_kiosk_service';
+import { FakeKioskService } from '../testing/fakes/fake_kiosk_service';
 import {
   NotificationNavigationData,
   NotificationNavigationService,
   READY_POLL_MS,
 } from '../app/services/notifications/notification_navigation_service';
 import { navigatorKey, resetToNamed } from '../app/router/navigation';
+import { Routes } from '../app/router/route_names';
 import { ApiFailure, AppMaintenanceMode } from '../domain/core/failures';
 import { Candidate, guestCandidate, isGuestCandidate } from '../domain/core/models/candidate/candidate';
 import { ConfigModel } from '../domain/core/models/config_model/config_model';
@@ -50,11 +51,11 @@ const published = (android: string) =>
   new ForceUpdateModel({ status: true, appVersionAndroid: android, appVersionIos: android });
 
 function renderSplash({ forceUpdate, checkAuth = guestCandidate, splash = {}, kiosk }: Road) {
-  getIt.reset();
-  if (kiosk) getIt.registerLazySingleton(KioskServiceToken, () => kiosk);
-  getIt.registerLazySingleton(
+  registry.reset();
+  if (kiosk) registry.registerLazySingleton(KioskServiceToken, () => kiosk);
+  registry.registerLazySingleton(
     AppVersionServiceToken,
-    () => new AppVersionService(async () => `version: ${INSTALLED}\n`, 'https://store.example/app'),
+    () => new AppVersionService('https://store.example/app', async () => `version: ${INSTALLED}\n`),
   );
   const authRepository = { checkAuth: jest.fn(() => settle(checkAuth)) };
   const configRepository = { getConfig: jest.fn(async () => new ConfigModel()) };
@@ -162,7 +163,7 @@ describe('Splash roads', () => {
     renderSplash({ forceUpdate: published('1.2.3'), checkAuth: new ApiFailure('No Internet!') });
     await flush();
     await act(async () => {
-      resetToNamed('/BottomNav', [0, true, 'crs-9']);
+      resetToNamed(Routes.bottomNav, [0, true, 'crs-9']);
     });
     await advance(ONBOARDING_DELAY_MS * 2);
     expect(currentRoute()).toEqual(['/BottomNav', [0, true, 'crs-9']]);

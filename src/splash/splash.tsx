@@ -11,18 +11,22 @@ import type { AuthState } from '../application/e_learning_module/auth_bloc/auth_
 import { ConfigBloc } from '../application/e_learning_module/config_bloc/config_bloc';
 import { ConfigEvent } from '../application/e_learning_module/config_bloc/config_event';
 import { AppVersionServiceToken } from '../app/injector/account_dependencies';
-import { getIt } from '../app/injector/registry';
+import { registry } from '../app/injector/registry';
 import { examSession } from '../app/router/exam_session';
 import { resetToNamed } from '../app/router/navigation';
-import { Routes } from '../app/router/route_names';
+import { type RouteArgList, type RouteName, Routes } from '../app/router/route_names';
 import { devLog } from '../domain/core/dev_log';
 import { useBloc, useBlocListener } from '../presentation/core/bloc/bloc_hooks';
 import { useResponsive } from '../presentation/core/responsive/responsive_provider';
 import { AppThemes } from '../presentation/core/theme/app_themes';
+import { elementTimingRef } from '../presentation/core/utils/element_timing';
 import {
   ShowUpdateDailog,
   type ShowUpdateDailogHandle,
 } from '../presentation/modules/qelm_exam_module/views/show_update_dailog';
+
+// Lets the start-up benchmark read when the logo was painted.
+const logoTiming = elementTimingRef('splash-logo');
 
 /** How long the splash waits before onboarding after a failed check or a declined update. */
 export const ONBOARDING_DELAY_MS = 2000;
@@ -51,10 +55,10 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
   const onboardingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const updateDialog = useRef<ShowUpdateDailogHandle | null>(null);
 
-  const leaveFor = useCallback((route: string, arg?: unknown) => {
+  const leaveFor = useCallback(<K extends RouteName>(route: K, ...arg: RouteArgList<K>) => {
     if (!alive.current) return;
     updateDialog.current?.close();
-    resetToNamed(route, arg);
+    resetToNamed(route, ...arg);
   }, []);
 
   const onboardingLater = useCallback(() => {
@@ -73,7 +77,7 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
   const checkVersion = useCallback(
     async (state: CommonState) => {
       const model = state.forceUpdateModel;
-      const result = await getIt
+      const result = await registry
         .get(AppVersionServiceToken)
         .checkAppUpdate(model.appVersionIos, model.appVersionAndroid);
       if (!alive.current) return;
@@ -165,6 +169,7 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
       <View style={styles.column}>
         <View style={styles.flex} />
         <Image
+          ref={logoTiming}
           source={require('../../assets/images/ic_qelm.png')}
           style={{ height: hp(13.1), width: hp(13.1) }}
           resizeMode="contain"

@@ -3,7 +3,6 @@ import { BlocScope } from '../../application/core/bloc/bloc_scope';
 import { AuthBloc } from '../../application/e_learning_module/auth_bloc/auth_bloc';
 import { ConfigBloc } from '../../application/e_learning_module/config_bloc/config_bloc';
 import { ConfigModel } from '../../domain/core/models/config_model/config_model';
-import { refreshRemoteConfig, setConfigRefresher } from '../services/notifications/config_refresh';
 import { NotificationService } from '../services/notifications/notification_service';
 import {
   AuthBlocToken,
@@ -14,35 +13,35 @@ import {
   registerAccountDependencies,
 } from './account_dependencies';
 import { registerCoreDependencies } from './core_dependencies';
-import { NotificationServiceToken } from './core_tokens';
-import { getIt } from './registry';
+import { ConfigRefresherToken, NotificationServiceToken } from './core_tokens';
+import { registry } from './registry';
 
 beforeEach(() => {
-  getIt.reset();
-  setConfigRefresher(null);
+  registry.reset();
   registerCoreDependencies();
   registerAccountDependencies();
 });
 
 describe('account registrations', () => {
   it('makes each repository once and each state holder and notification service anew', () => {
-    expect(getIt.get(IAuthRepositoryToken)).toBe(getIt.get(IAuthRepositoryToken));
-    expect(getIt.get(AuthBlocToken)).toBeInstanceOf(AuthBloc);
-    expect(getIt.get(AuthBlocToken)).not.toBe(getIt.get(AuthBlocToken));
-    expect(getIt.get(NotificationServiceToken)).toBeInstanceOf(NotificationService);
-    expect(getIt.get(NotificationServiceToken)).not.toBe(getIt.get(NotificationServiceToken));
+    expect(registry.get(IAuthRepositoryToken)).toBe(registry.get(IAuthRepositoryToken));
+    expect(registry.get(AuthBlocToken)).toBeInstanceOf(AuthBloc);
+    expect(registry.get(AuthBlocToken)).not.toBe(registry.get(AuthBlocToken));
+    expect(registry.get(NotificationServiceToken)).toBeInstanceOf(NotificationService);
+    expect(registry.get(NotificationServiceToken)).not.toBe(registry.get(NotificationServiceToken));
   });
 
   it('provides CommonBloc, AuthBloc and ConfigBloc, and lets push messages refresh the provided ConfigBloc', async () => {
     const getConfig = jest.fn(async () => new ConfigModel({ unreadNotificationsCount: 3 }));
-    getIt.registerLazySingleton(IConfigRepositoryToken, () => ({ getConfig }));
+    registry.registerLazySingleton(IConfigRepositoryToken, () => ({ getConfig }));
     const entries = [...accountBlocEntries(), ...configBlocEntries()];
     expect(entries.map((e) => e.type)).toEqual([CommonBloc, AuthBloc, ConfigBloc]);
 
-    expect(refreshRemoteConfig()).toBe(false);
+    const refresher = registry.get(ConfigRefresherToken);
+    expect(refresher.refresh()).toBe(false);
     const scope = new BlocScope(entries);
     const config = scope.read(ConfigBloc);
-    expect(refreshRemoteConfig()).toBe(true);
+    expect(refresher.refresh()).toBe(true);
     await Promise.resolve();
     await Promise.resolve();
     expect(getConfig).toHaveBeenCalledTimes(1);

@@ -12,10 +12,16 @@ import { AppVersionService } from '../../infrastructure/core/app_version_service
 import { AuthRepository } from '../../infrastructure/repositories/e_lerning_module/auth_repository';
 import { ConfigRepository } from '../../infrastructure/repositories/e_lerning_module/config_repository';
 import { ProfileRepository } from '../../infrastructure/repositories/e_lerning_module/profile_repository';
-import { setConfigRefresher } from '../services/notifications/config_refresh';
+import { apiUrl, appConfig } from '../config/app_config';
+import { ConfigRefresher } from '../services/notifications/config_refresh';
 import { createNotificationService } from '../services/notifications/notification_service';
-import { AccessTokenStoreToken, IBaseClientToken, NotificationServiceToken } from './core_tokens';
-import { Token, getIt } from './registry';
+import {
+  AccessTokenStoreToken,
+  ConfigRefresherToken,
+  IBaseClientToken,
+  NotificationServiceToken,
+} from './core_tokens';
+import { Token, registry } from './registry';
 
 export const ICommonRepositoryToken = new Token<ICommonRepository>('ICommonRepository');
 export const IAuthRepositoryToken = new Token<IAuthRepository>('IAuthRepository');
@@ -28,39 +34,40 @@ export const AppVersionServiceToken = new Token<AppVersionService>('AppVersionSe
 
 /** The force update, account and configuration entries. */
 export function registerAccountDependencies(): void {
-  getIt.registerLazySingleton(
+  registry.registerLazySingleton(
     ICommonRepositoryToken,
-    () => new CommonRepository(getIt.get(IBaseClientToken)),
+    () => new CommonRepository(registry.get(IBaseClientToken), apiUrl),
   );
-  getIt.registerLazySingleton(
+  registry.registerLazySingleton(
     IAuthRepositoryToken,
-    () => new AuthRepository(getIt.get(IBaseClientToken), getIt.get(AccessTokenStoreToken)),
+    () => new AuthRepository(registry.get(IBaseClientToken), registry.get(AccessTokenStoreToken), apiUrl),
   );
-  getIt.registerLazySingleton(IProfileRepositoryToken, () => {
+  registry.registerLazySingleton(IProfileRepositoryToken, () => {
     // Made over the shared client like every repository, though it sends nothing itself.
-    getIt.get(IBaseClientToken);
+    registry.get(IBaseClientToken);
     return new ProfileRepository();
   });
-  getIt.registerLazySingleton(
+  registry.registerLazySingleton(
     IConfigRepositoryToken,
-    () => new ConfigRepository(getIt.get(IBaseClientToken)),
+    () => new ConfigRepository(registry.get(IBaseClientToken), apiUrl),
   );
-  getIt.registerLazySingleton(AppVersionServiceToken, () => new AppVersionService());
+  registry.registerLazySingleton(AppVersionServiceToken, () => new AppVersionService(appConfig.storePage));
+  registry.registerLazySingleton(ConfigRefresherToken, () => new ConfigRefresher());
 
-  getIt.registerFactory(NotificationServiceToken, () => createNotificationService());
-  getIt.registerFactory(CommonBlocToken, () => new CommonBloc(getIt.get(ICommonRepositoryToken)));
-  getIt.registerFactory(
+  registry.registerFactory(NotificationServiceToken, () => createNotificationService());
+  registry.registerFactory(CommonBlocToken, () => new CommonBloc(registry.get(ICommonRepositoryToken)));
+  registry.registerFactory(
     AuthBlocToken,
-    () => new AuthBloc(getIt.get(IAuthRepositoryToken), getIt.get(NotificationServiceToken)),
+    () => new AuthBloc(registry.get(IAuthRepositoryToken), registry.get(NotificationServiceToken)),
   );
-  getIt.registerFactory(ConfigBlocToken, () => new ConfigBloc(getIt.get(IConfigRepositoryToken)));
+  registry.registerFactory(ConfigBlocToken, () => new ConfigBloc(registry.get(IConfigRepositoryToken)));
 }
 
 /** CommonBloc and AuthBloc, in that order. */
 export function accountBlocEntries(): BlocEntry[] {
   return [
-    blocEntry(CommonBloc, () => getIt.get(CommonBlocToken)),
-    blocEntry(AuthBloc, () => getIt.get(AuthBlocToken)),
+    blocEntry(CommonBloc, () => registry.get(CommonBlocToken)),
+    blocEntry(AuthBloc, () => registry.get(AuthBlocToken)),
   ];
 }
 
@@ -68,8 +75,8 @@ export function accountBlocEntries(): BlocEntry[] {
 export function configBlocEntries(): BlocEntry[] {
   return [
     blocEntry(ConfigBloc, () => {
-      const bloc = getIt.get(ConfigBlocToken);
-      setConfigRefresher(() => bloc.add(ConfigEvent.getConfig));
+      const bloc = registry.get(ConfigBlocToken);
+      registry.get(ConfigRefresherToken).attach(() => bloc.add(ConfigEvent.getConfig));
       return bloc;
     }),
   ];

@@ -8,9 +8,10 @@ import { readLocalFile } from '../../infrastructure/core/local_file_reader';
 import { appConfig } from '../config/app_config';
 import { restartAfterSignOut } from '../router/exam_session';
 import { CrashlyticsService } from '../services/crash_reporting/crashlytics_service';
+import { createImageCache } from '../services/image_cache/image_cache';
 import { localStorageTokens } from '../services/local_storage/local_storage';
-import { AccessTokenStoreToken, CrashReporterToken, IBaseClientToken } from './core_tokens';
-import { Token, getIt } from './registry';
+import { AccessTokenStoreToken, CrashReporterToken, IBaseClientToken, ImageCacheToken } from './core_tokens';
+import { Token, registry } from './registry';
 
 /** The platform's plain HTTP client that `InternetHelper` sends through. */
 export const PlainHttpClientToken = new Token<FetchFunction>('PlainHttpClient');
@@ -35,17 +36,18 @@ export function restartAtSplash(): void {
 export function registerCoreDependencies(overrides: CoreDependencyOverrides = {}): void {
   // Looked up at call time: the global may be replaced by the runtime after this module loads.
   const platformFetch: FetchFunction = (input, init) => globalThis.fetch(input, init);
-  getIt.registerLazySingleton(PlainHttpClientToken, () => overrides.fetch ?? platformFetch);
-  getIt.registerLazySingleton(AccessTokenStoreToken, () => localStorageTokens);
-  getIt.registerLazySingleton(ExamTokenHolderToken, () => examAccessToken);
-  getIt.registerLazySingleton(CrashReporterToken, () => CrashlyticsService.reporter);
-  getIt.registerLazySingleton(
+  registry.registerLazySingleton(PlainHttpClientToken, () => overrides.fetch ?? platformFetch);
+  registry.registerLazySingleton(AccessTokenStoreToken, () => localStorageTokens);
+  registry.registerLazySingleton(ExamTokenHolderToken, () => examAccessToken);
+  registry.registerLazySingleton(CrashReporterToken, () => CrashlyticsService.reporter);
+  registry.registerLazySingleton(ImageCacheToken, () => createImageCache());
+  registry.registerLazySingleton(
     IBaseClientToken,
     () =>
       new InternetHelper({
-        fetch: getIt.get(PlainHttpClientToken),
-        accessTokens: getIt.get(AccessTokenStoreToken),
-        examToken: getIt.get(ExamTokenHolderToken),
+        fetch: registry.get(PlainHttpClientToken),
+        accessTokens: registry.get(AccessTokenStoreToken),
+        examToken: registry.get(ExamTokenHolderToken),
         config: appConfig,
         onUnauthorized: restartAtSplash,
         readFile: readLocalFile,

@@ -1,4 +1,6 @@
 import type { CrashReporter } from '../services/crash_reporting/crash_reporter';
+import type { ImageCache } from '../services/image_cache/image_cache_types';
+import type { ConfigRefresher } from '../services/notifications/config_refresh';
 import type { NotificationService } from '../services/notifications/notification_service';
 import type { AccessTokenStore } from '../../domain/core/access_token_store';
 import type { IBaseClient } from '../../domain/core/i_base_client';
@@ -9,3 +11,6 @@ export const IBaseClientToken = new Token<IBaseClient>('IBaseClient');
 export const AccessTokenStoreToken = new Token<AccessTokenStore>('AccessTokenStore');
 export const CrashReporterToken = new Token<CrashReporter>('CrashReporter');
 export const NotificationServiceToken = new Token<NotificationService>('NotificationService');
+/** The pictures' cache on the device, shared by every network image. */
+export const ImageCacheToken = new Token<ImageCache>('ImageCache');
+export const ConfigRefresherToken = new Token<ConfigRefresher>('ConfigRefresher');

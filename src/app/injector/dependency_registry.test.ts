@@ -8,7 +8,7 @@ import { CrashReporterToken, IBaseClientToken } from './core_tokens';
 import { ExamBlocToken, IExamRepositoryToken } from './exam_dependencies';
 import { configureDependencies } from './injection';
 import { HomeBlocBlocToken, ICourseRepositoryToken, IHomeRepositoryToken } from './learning_dependencies';
-import { getIt } from './registry';
+import { registry } from './registry';
 
 jest.mock('../router/navigation', () => ({
   ...jest.requireActual('../router/navigation'),
@@ -23,18 +23,18 @@ describe('dependency registry', () => {
   beforeEach(() => {
     configureDependencies();
     plainClientsMade = 0;
-    getIt.registerLazySingleton(PlainHttpClientToken, () => {
+    registry.registerLazySingleton(PlainHttpClientToken, () => {
       plainClientsMade += 1;
       return nodeFetch;
     });
   });
 
   it('shares one HTTP client and makes a new state holder on every lookup', () => {
-    const client = getIt.get(IBaseClientToken);
+    const client = registry.get(IBaseClientToken);
     expect(client).toBeInstanceOf(InternetHelper);
-    expect(getIt.get(IBaseClientToken)).toBe(client);
-    const a = getIt.get(ExamBlocToken);
-    const b = getIt.get(ExamBlocToken);
+    expect(registry.get(IBaseClientToken)).toBe(client);
+    const a = registry.get(ExamBlocToken);
+    const b = registry.get(ExamBlocToken);
     expect(a).not.toBe(b);
     a.close();
     b.close();
@@ -42,30 +42,30 @@ describe('dependency registry', () => {
 
   it('makes the client and the plain client with the first repository, then reuses them', () => {
     expect(plainClientsMade).toBe(0);
-    const exam = getIt.get(IExamRepositoryToken);
+    const exam = registry.get(IExamRepositoryToken);
     expect(plainClientsMade).toBe(1);
-    const home = getIt.get(IHomeRepositoryToken);
-    const course = getIt.get(ICourseRepositoryToken);
+    const home = registry.get(IHomeRepositoryToken);
+    const course = registry.get(ICourseRepositoryToken);
     expect(home).toBeInstanceOf(HomeRepository);
     expect(course).toBeInstanceOf(CourseRepository);
-    expect(getIt.get(IExamRepositoryToken)).toBe(exam);
-    expect(getIt.get(IHomeRepositoryToken)).toBe(home);
+    expect(registry.get(IExamRepositoryToken)).toBe(exam);
+    expect(registry.get(IHomeRepositoryToken)).toBe(home);
     expect(plainClientsMade).toBe(1);
-    const client = getIt.get(IBaseClientToken);
+    const client = registry.get(IBaseClientToken);
     expect((home as any).client).toBe(client);
     expect((course as any).client).toBe(client);
   });
 
   it('gives every screen holder of the learning side its own instance', () => {
-    const a = getIt.get(HomeBlocBlocToken);
-    const b = getIt.get(HomeBlocBlocToken);
+    const a = registry.get(HomeBlocBlocToken);
+    const b = registry.get(HomeBlocBlocToken);
     expect(a).not.toBe(b);
     a.close();
     b.close();
   });
 
   it('has a crash reporter for the route table', () => {
-    expect(typeof getIt.get(CrashReporterToken).recordError).toBe('function');
+    expect(typeof registry.get(CrashReporterToken).recordError).toBe('function');
   });
 
   it('restarts at a splash screen not opened from a notification', () => {

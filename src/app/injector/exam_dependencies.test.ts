@@ -15,7 +15,7 @@ import {
   examBlocEntries,
   registerExamDependencies,
 } from './exam_dependencies';
-import { type Token, getIt } from './registry';
+import { type Token, registry } from './registry';
 
 function reply(json: unknown): ApiResponse {
   const body = JSON.stringify(json);
@@ -34,15 +34,15 @@ describe('exam registrations', () => {
   };
 
   beforeEach(() => {
-    getIt.reset();
+    registry.reset();
     const client = {
       post: async () => reply({ status: true, access_tokken: 'from-the-check' }),
     } as unknown as IBaseClient;
-    getIt.registerLazySingleton(IBaseClientToken, () => client);
-    getIt.registerLazySingleton(ExamTokenHolderToken, () => token);
+    registry.registerLazySingleton(IBaseClientToken, () => client);
+    registry.registerLazySingleton(ExamTokenHolderToken, () => token);
     registerExamDependencies();
   });
-  afterAll(() => getIt.reset());
+  afterAll(() => registry.reset());
 
   it('makes each repository once and a new state holder on every lookup', () => {
     const tokens: Token<unknown>[] = [
@@ -50,8 +50,8 @@ describe('exam registrations', () => {
       IGetLanguageRepositoryToken,
       IFeedBackRepositoryToken,
     ];
-    for (const t of tokens) expect(getIt.get(t)).toBe(getIt.get(t));
-    expect(getIt.get(ExamBlocToken)).not.toBe(getIt.get(ExamBlocToken));
+    for (const t of tokens) expect(registry.get(t)).toBe(registry.get(t));
+    expect(registry.get(ExamBlocToken)).not.toBe(registry.get(ExamBlocToken));
   });
 
   it('provides ExamBloc, GetLanguageBloc and FeedBackBloc in that order', () => {
@@ -61,7 +61,7 @@ describe('exam registrations', () => {
   });
 
   it('leaves the checked token in the holder that the HTTP client reads', async () => {
-    const bloc = getIt.get(ExamBlocToken);
+    const bloc = registry.get(ExamBlocToken);
     await bloc.dispatch(
       new CheckExamEvent(new PmCheckExam({ project_id: 'p', exam_code: 'AB1', emirates_id: '' })),
     );

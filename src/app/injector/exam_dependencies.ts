@@ -8,9 +8,10 @@ import { type IGetLanguageRepository } from '../../domain/repositories/exam_modu
 import { ExamRepository } from '../../infrastructure/repositories/exam_module/exam_repository';
 import { FeedBackRepository } from '../../infrastructure/repositories/exam_module/feed_back_repository';
 import { GetLanguageRepository } from '../../infrastructure/repositories/exam_module/get_language_repository';
+import { apiUrl } from '../config/app_config';
 import { ExamTokenHolderToken } from './core_dependencies';
 import { IBaseClientToken } from './core_tokens';
-import { Token, getIt } from './registry';
+import { Token, registry } from './registry';
 
 export const IExamRepositoryToken = new Token<IExamRepository>('IExamRepository');
 export const IGetLanguageRepositoryToken = new Token<IGetLanguageRepository>('IGetLanguageRepository');
@@ -21,31 +22,34 @@ export const FeedBackBlocToken = new Token<FeedBackBloc>('FeedBackBloc');
 
 /** The exam module's repositories (one each, on first use) and state holders (new on each lookup). */
 export function registerExamDependencies(): void {
-  getIt.registerLazySingleton(IExamRepositoryToken, () => new ExamRepository(getIt.get(IBaseClientToken)));
-  getIt.registerLazySingleton(
+  registry.registerLazySingleton(
+    IExamRepositoryToken,
+    () => new ExamRepository(registry.get(IBaseClientToken), apiUrl),
+  );
+  registry.registerLazySingleton(
     IGetLanguageRepositoryToken,
-    () => new GetLanguageRepository(getIt.get(IBaseClientToken)),
+    () => new GetLanguageRepository(registry.get(IBaseClientToken), apiUrl),
   );
-  getIt.registerLazySingleton(
+  registry.registerLazySingleton(
     IFeedBackRepositoryToken,
-    () => new FeedBackRepository(getIt.get(IBaseClientToken)),
+    () => new FeedBackRepository(registry.get(IBaseClientToken), apiUrl),
   );
-  getIt.registerFactory(
+  registry.registerFactory(
     ExamBlocToken,
-    () => new ExamBloc(getIt.get(IExamRepositoryToken), getIt.get(ExamTokenHolderToken)),
+    () => new ExamBloc(registry.get(IExamRepositoryToken), registry.get(ExamTokenHolderToken)),
   );
-  getIt.registerFactory(
+  registry.registerFactory(
     GetLanguageBlocToken,
-    () => new GetLanguageBloc(getIt.get(IGetLanguageRepositoryToken)),
+    () => new GetLanguageBloc(registry.get(IGetLanguageRepositoryToken)),
   );
-  getIt.registerFactory(FeedBackBlocToken, () => new FeedBackBloc(getIt.get(IFeedBackRepositoryToken)));
+  registry.registerFactory(FeedBackBlocToken, () => new FeedBackBloc(registry.get(IFeedBackRepositoryToken)));
 }
 
 /** ExamBloc, GetLanguageBloc and FeedBackBloc, in that order. */
 export function examBlocEntries(): BlocEntry[] {
   return [
-    blocEntry(ExamBloc, () => getIt.get(ExamBlocToken)),
-    blocEntry(GetLanguageBloc, () => getIt.get(GetLanguageBlocToken)),
-    blocEntry(FeedBackBloc, () => getIt.get(FeedBackBlocToken)),
+    blocEntry(ExamBloc, () => registry.get(ExamBlocToken)),
+    blocEntry(GetLanguageBloc, () => registry.get(GetLanguageBlocToken)),
+    blocEntry(FeedBackBloc, () => registry.get(FeedBackBlocToken)),
   ];
 }

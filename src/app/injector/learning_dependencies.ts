@@ -20,8 +20,9 @@ import { ExcerciseRepository } from '../../infrastructure/repositories/e_lerning
 import { HomeRepository } from '../../infrastructure/repositories/e_lerning_module/home_repository';
 import { PurchaseRepository } from '../../infrastructure/repositories/e_lerning_module/purchase_repository';
 import { TransactionRepository } from '../../infrastructure/repositories/e_lerning_module/transaction_repository';
+import { apiUrl } from '../config/app_config';
 import { IBaseClientToken, NotificationServiceToken } from './core_tokens';
-import { Token, getIt } from './registry';
+import { Token, registry } from './registry';
 
 export const IHomeRepositoryToken = new Token<IHomeRepository>('IHomeRepository');
 export const ICourseRepositoryToken = new Token<ICourseRepository>('ICourseRepository');
@@ -41,54 +42,57 @@ export const ExamScheduleBlocToken = new Token<ExamScheduleBloc>('ExamScheduleBl
 
 /** The learning, checkout and booking entries: repositories once each, state holders new on each lookup. */
 export function registerLearningDependencies(): void {
-  const client = () => getIt.get(IBaseClientToken);
-  getIt.registerLazySingleton(IHomeRepositoryToken, () => new HomeRepository(client()));
-  getIt.registerLazySingleton(ICourseRepositoryToken, () => new CourseRepository(client()));
-  getIt.registerLazySingleton(IExcerciseRepositoryToken, () => new ExcerciseRepository(client()));
-  getIt.registerLazySingleton(ICertificateRepositoryToken, () => new CertificateRepository(client()));
-  getIt.registerLazySingleton(IPurchaseRepositoryToken, () => new PurchaseRepository(client()));
-  getIt.registerLazySingleton(ITransactionRepositoryToken, () => new TransactionRepository(client()));
-  getIt.registerLazySingleton(IExamScheduleRepositoryToken, () => new ExamScheduleRepository(client()));
+  const client = () => registry.get(IBaseClientToken);
+  registry.registerLazySingleton(IHomeRepositoryToken, () => new HomeRepository(client(), apiUrl));
+  registry.registerLazySingleton(ICourseRepositoryToken, () => new CourseRepository(client(), apiUrl));
+  registry.registerLazySingleton(IExcerciseRepositoryToken, () => new ExcerciseRepository(client()));
+  registry.registerLazySingleton(ICertificateRepositoryToken, () => new CertificateRepository(client()));
+  registry.registerLazySingleton(IPurchaseRepositoryToken, () => new PurchaseRepository(client()));
+  registry.registerLazySingleton(ITransactionRepositoryToken, () => new TransactionRepository(client()));
+  registry.registerLazySingleton(IExamScheduleRepositoryToken, () => new ExamScheduleRepository(client()));
 
-  getIt.registerFactory(
+  registry.registerFactory(
     HomeBlocBlocToken,
     () =>
       new HomeBlocBloc(
-        getIt.get(IHomeRepositoryToken),
-        getIt.get(ICourseRepositoryToken),
-        getIt.get(NotificationServiceToken),
+        registry.get(IHomeRepositoryToken),
+        registry.get(ICourseRepositoryToken),
+        registry.get(NotificationServiceToken),
       ),
   );
-  getIt.registerFactory(CourseBlocToken, () => new CourseBloc(getIt.get(ICourseRepositoryToken)));
-  getIt.registerFactory(ExcerciseBlocToken, () => new ExcerciseBloc(getIt.get(IExcerciseRepositoryToken)));
-  getIt.registerFactory(
+  registry.registerFactory(CourseBlocToken, () => new CourseBloc(registry.get(ICourseRepositoryToken)));
+  registry.registerFactory(
+    ExcerciseBlocToken,
+    () => new ExcerciseBloc(registry.get(IExcerciseRepositoryToken)),
+  );
+  registry.registerFactory(
     CertificateBlocToken,
-    () => new CertificateBloc(getIt.get(ICertificateRepositoryToken)),
+    () => new CertificateBloc(registry.get(ICertificateRepositoryToken)),
   );
-  getIt.registerFactory(PurchaseBlocToken, () => new PurchaseBloc(getIt.get(IPurchaseRepositoryToken)));
-  getIt.registerFactory(
+  registry.registerFactory(PurchaseBlocToken, () => new PurchaseBloc(registry.get(IPurchaseRepositoryToken)));
+  registry.registerFactory(
     TransactionBlocToken,
-    () => new TransactionBloc(getIt.get(ITransactionRepositoryToken)),
+    () => new TransactionBloc(registry.get(ITransactionRepositoryToken)),
   );
-  getIt.registerFactory(
+  registry.registerFactory(
     ExamScheduleBlocToken,
-    () => new ExamScheduleBloc(getIt.get(IExamScheduleRepositoryToken)),
+    () => new ExamScheduleBloc(registry.get(IExamScheduleRepositoryToken)),
   );
 }
 
 /** CourseBloc, CertificateBloc, ExamScheduleBloc, ExcerciseBloc, TransactionBloc, HomeBlocBloc. */
 export function learningBlocEntries(): BlocEntry[] {
   return [
-    blocEntry(CourseBloc, () => getIt.get(CourseBlocToken)),
-    blocEntry(CertificateBloc, () => getIt.get(CertificateBlocToken)),
-    blocEntry(ExamScheduleBloc, () => getIt.get(ExamScheduleBlocToken)),
-    blocEntry(ExcerciseBloc, () => getIt.get(ExcerciseBlocToken)),
-    blocEntry(TransactionBloc, () => getIt.get(TransactionBlocToken)),
-    blocEntry(HomeBlocBloc, () => getIt.get(HomeBlocBlocToken)),
+    blocEntry(CourseBloc, () => registry.get(CourseBlocToken)),
+    blocEntry(CertificateBloc, () => registry.get(CertificateBlocToken)),
+    blocEntry(ExamScheduleBloc, () => registry.get(ExamScheduleBlocToken)),
+    blocEntry(ExcerciseBloc, () => registry.get(ExcerciseBlocToken)),
+    blocEntry(TransactionBloc, () => registry.get(TransactionBlocToken)),
+    blocEntry(HomeBlocBloc, () => registry.get(HomeBlocBlocToken)),
   ];
 }
 
 /** PurchaseBloc. */
 export function purchaseBlocEntries(): BlocEntry[] {
-  return [blocEntry(PurchaseBloc, () => getIt.get(PurchaseBlocToken))];
+  return [blocEntry(PurchaseBloc, () => registry.get(PurchaseBlocToken))];
 }

@@ -43,4 +43,4 @@ export class Registry {
 }
 
 /** The process-wide registry that start-up fills. */
-export const getIt = new Registry();
+export const registry = new Registry();

@@ -8,7 +8,7 @@ import { GetLanguagesModel } from '../../domain/core/models/get_languages_model/
 import { GetProjectData } from '../../domain/core/models/get_project_model/get_project_model';
 import { PmAnswerModel } from '../../domain/core/models/pm_answer_model/pm_answer_model';
 import { CrashReporterToken } from '../injector/core_tokens';
-import { getIt } from '../injector/registry';
+import { registry } from '../injector/registry';
 import {
   AppNavigator,
   AppRouter,
@@ -21,6 +21,9 @@ import {
   routeTable,
 } from './app_router';
 import { navigatorKey, popUntilNamed, pushNamed, replaceNamed, resetToNamed } from './navigation';
+
+/** A navigation as an address of the web build asks for it: any name, any argument, unchecked by the compiler. */
+type Unchecked = (name: string, arg?: unknown) => boolean;
 
 const lessonDefaults = {
   candidateCourceId: '',
@@ -132,8 +135,8 @@ describe('navigation through the route table', () => {
 
   beforeEach(() => {
     reported.length = 0;
-    getIt.reset();
-    getIt.registerLazySingleton(CrashReporterToken, () => ({
+    registry.reset();
+    registry.registerLazySingleton(CrashReporterToken, () => ({
       recordError: (error: unknown) => {
         reported.push(error);
       },
@@ -153,7 +156,7 @@ describe('navigation through the route table', () => {
 
   it('replaces the stack with the bottom navigation on its second tab', async () => {
     await act(async () => {
-      resetToNamed('/BottomNav', [1, false, '']);
+      resetToNamed(Routes.bottomNav, [1, false, '']);
     });
     expect(stackNames()).toEqual(['/BottomNav']);
     expect(screen.getByTestId('screen.ELearningCourseView')).toBeTruthy();
@@ -162,7 +165,7 @@ describe('navigation through the route table', () => {
 
   it('opens the booking screen for the empty course with "Regular"', async () => {
     await act(async () => {
-      pushNamed('/ExamSchedule', {});
+      pushNamed(Routes.examSchedule, {});
     });
     const args = JSON.parse(screen.getByTestId('ExamSchedule.args').props.children);
     expect(args.bookType).toBe('Regular');
@@ -171,20 +174,20 @@ describe('navigation through the route table', () => {
 
   it('opens the page of an unknown name with the name', async () => {
     await act(async () => {
-      pushNamed('/missing');
+      (pushNamed as Unchecked)('/missing');
     });
     expect(current()?.name).toBe(NO_ROUTE);
     expect(screen.getByText('No route defined for /missing')).toBeTruthy();
   });
 
-  it.each<[string, (name: string, arg: unknown) => boolean]>([
-    ['push', pushNamed],
-    ['replace', replaceNamed],
-    ['reset', resetToNamed],
+  it.each<[string, Unchecked]>([
+    ['push', pushNamed as Unchecked],
+    ['replace', replaceNamed as Unchecked],
+    ['reset', resetToNamed as Unchecked],
   ])('a wrong argument (%s) reaches the crash reporter and does not navigate', async (_kind, go) => {
     let result = true;
     await act(async () => {
-      result = go('/loginView', 'one');
+      result = go(Routes.loginView, 'one');
     });
     expect(result).toBe(false);
     expect(stackNames()).toEqual([Routes.homeView]);
@@ -194,17 +197,17 @@ describe('navigation through the route table', () => {
 
   it('goes back until the course details page', async () => {
     await act(async () => {
-      pushNamed('/courseDetails', ['', 'c1', '']);
+      pushNamed(Routes.courseDetails, ['', 'c1', '']);
     });
     await act(async () => {
-      pushNamed('/loginView', 3);
+      pushNamed(Routes.loginView, 3);
     });
     await act(async () => {
-      pushNamed('/OtpScreen', ['a@b.c', 3]);
+      pushNamed(Routes.otpScreen, ['a@b.c', 3]);
     });
     expect(current()?.name).toBe('/OtpScreen');
     await act(async () => {
-      popUntilNamed('/courseDetails');
+      popUntilNamed(Routes.courseDetails);
     });
     expect(current()?.name).toBe('/courseDetails');
     expect(current()?.params).toEqual({ arg: ['', 'c1', ''] });
@@ -213,7 +216,7 @@ describe('navigation through the route table', () => {
 
   it('opens the course at once when the bottom navigation is asked to', async () => {
     await act(async () => {
-      resetToNamed('/BottomNav', [0, true, 'c42']);
+      resetToNamed(Routes.bottomNav, [0, true, 'c42']);
     });
     expect(stackNames()).toEqual(['/BottomNav', '/courseDetails']);
     expect(current()?.params).toEqual({ arg: ['', 'c42', ''] });
@@ -250,6 +253,8 @@ describe('web links', () => {
         <AppNavigator />
       </NavigationContainer>,
     );
-    expect(JSON.parse(screen.getByTestId('LessonDetails.args').props.children)).toEqual(lessonDefaults);
+    // The screen's code arrives on its own, after a first frame of the fallback.
+    const args = await screen.findByTestId('LessonDetails.args');
+    expect(JSON.parse(args.props.children)).toEqual(lessonDefaults);
   });
 });

@@ -5,7 +5,7 @@ import {
   getPathFromState as defaultGetPathFromState,
 } from '@react-navigation/native';
 import { type NativeStackScreenProps, createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, Suspense, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { devLog } from '../../domain/core/dev_log';
@@ -20,37 +20,18 @@ import {
 } from '../../domain/core/models/get_languages_model/get_languages_model';
 import { GetProjectData } from '../../domain/core/models/get_project_model/get_project_model';
 import { PmAnswerModel } from '../../domain/core/models/pm_answer_model/pm_answer_model';
-import { HomeView } from '../../presentation/modules/onboarding/home_view';
-import { MaintenanceModeView } from '../../presentation/modules/onboarding/maintenance_mode_view';
-import { OnboardingView } from '../../presentation/modules/onboarding/onboarding_view';
-import { CreateAccountView } from '../../presentation/modules/qelm_elearning_module/views/auth/create_account_view';
-import { LoginView } from '../../presentation/modules/qelm_elearning_module/views/auth/login_view';
-import { OtpScreen } from '../../presentation/modules/qelm_elearning_module/views/auth/otp_screen';
-import { BottomNav } from '../../presentation/modules/qelm_elearning_module/views/bottom_nav/bottom_nav';
-import { CertificationView } from '../../presentation/modules/qelm_elearning_module/views/certificate/certification_view';
-import { CourseDetails } from '../../presentation/modules/qelm_elearning_module/views/courses/course_details';
-import { ELearningCourseView } from '../../presentation/modules/qelm_elearning_module/views/courses/e_learning_course_view';
-import { LessonDetails } from '../../presentation/modules/qelm_elearning_module/views/courses/lesson_details';
-import { ExamSchedule } from '../../presentation/modules/qelm_elearning_module/views/exam_schedule/exam_schedule';
-import { SuccessExamSchedule } from '../../presentation/modules/qelm_elearning_module/views/exam_schedule/success_exam_schedule';
-import { ExamView } from '../../presentation/modules/qelm_elearning_module/views/exams/exam_view';
-import { ExploreQualifnView } from '../../presentation/modules/qelm_elearning_module/views/explore/explore_qualifn_view';
-import { NotificationsView } from '../../presentation/modules/qelm_elearning_module/views/notifications/notifications_view';
-import { EditProfileScreen } from '../../presentation/modules/qelm_elearning_module/views/profile/edit_profile_screen';
-import { ProfileScreeen } from '../../presentation/modules/qelm_elearning_module/views/profile/profile_screeen';
-import { TransactionsView } from '../../presentation/modules/qelm_elearning_module/views/transactions/transactions_view';
-import { ExamReview } from '../../presentation/modules/qelm_exam_module/views/exam_review';
-import { ExamStartView } from '../../presentation/modules/qelm_exam_module/views/exam_start_view';
-import { FeedBackView } from '../../presentation/modules/qelm_exam_module/views/feed_back_view';
-import { QuestionsView } from '../../presentation/modules/qelm_exam_module/views/questions_view';
-import { SuccessView } from '../../presentation/modules/qelm_exam_module/views/success_view';
-import { TermsAndConditionsView } from '../../presentation/modules/qelm_exam_module/views/terms_and_conditions_view';
-import { UserDetailsView } from '../../presentation/modules/qelm_exam_module/views/user_details_view';
 import { Splash } from '../../splash/splash';
 import { CrashReporterToken } from '../injector/core_tokens';
-import { getIt } from '../injector/registry';
-import { type RouteArgs, setRouteResolver } from './navigation';
-import { NO_ROUTE, OwnRoutes, Routes, type SplashArgs } from './route_names';
+import { registry } from '../injector/registry';
+// Evaluated with the route table, before the navigator's linking listens to the
+// browser history (the history guard must see each history step first) and
+// before any stack replacement (the exam session's guard must rule on each).
+// Imports used only by name would load at their first use, too late for that.
+import './exam_session';
+import './history_guard';
+import { ScreenLoading, lazyScreens as screens, preloadFollowers } from './lazy_screens';
+import { type RouteParams, setRouteResolver } from './navigation';
+import { NO_ROUTE, OwnRoutes, type RouteName, Routes, type SplashArgs } from './route_names';
 
 export { NO_ROUTE, OwnRoutes, Routes } from './route_names';
 
@@ -74,7 +55,7 @@ interface RouteDefinition<P extends object> {
 type AnyRoute = RouteDefinition<object>;
 
 function route<P extends object>(
-  name: string,
+  name: RouteName,
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   screen: ComponentType<any>,
   parse: (arg: unknown) => P,
@@ -238,29 +219,29 @@ function parseExplore(arg: unknown) {
 /** The route table, in the order in which names are tested. */
 export const routeTable: readonly AnyRoute[] = [
   route(Routes.splash, Splash, parseSplash),
-  route(Routes.onboarding, OnboardingView, noArgs),
-  route(Routes.examStart, ExamStartView, noArgs),
-  route(Routes.userDetails, UserDetailsView, project(Routes.userDetails)),
-  route(Routes.question, QuestionsView, noArgs),
-  route(Routes.questionReview, ExamReview, parseQuestionReview),
-  route(Routes.termsAndConditions, TermsAndConditionsView, project(Routes.termsAndConditions)),
-  route(Routes.feedback, FeedBackView, noArgs),
-  route(Routes.success, SuccessView, noArgs),
-  route(Routes.maintenanceMode, MaintenanceModeView, noArgs),
-  route(Routes.homeView, HomeView, noArgs),
-  route(Routes.loginView, LoginView, (arg) => ({ origin: origin(Routes.loginView, arg) })),
-  route(Routes.courseView, ELearningCourseView, noArgs),
-  route(Routes.courseDetails, CourseDetails, parseCourseDetails),
-  route(Routes.profileScreeen, ProfileScreeen, noArgs),
-  route(Routes.examSchedule, ExamSchedule, parseExamSchedule),
-  route(Routes.bottomNav, BottomNav, parseBottomNav),
-  route(Routes.successExamSchedule, SuccessExamSchedule, (arg) => ({
+  route(Routes.onboarding, screens.onboarding.Component, noArgs),
+  route(Routes.examStart, screens.examStart.Component, noArgs),
+  route(Routes.userDetails, screens.userDetails.Component, project(Routes.userDetails)),
+  route(Routes.question, screens.question.Component, noArgs),
+  route(Routes.questionReview, screens.questionReview.Component, parseQuestionReview),
+  route(Routes.termsAndConditions, screens.termsAndConditions.Component, project(Routes.termsAndConditions)),
+  route(Routes.feedback, screens.feedback.Component, noArgs),
+  route(Routes.success, screens.success.Component, noArgs),
+  route(Routes.maintenanceMode, screens.maintenanceMode.Component, noArgs),
+  route(Routes.homeView, screens.homeView.Component, noArgs),
+  route(Routes.loginView, screens.loginView.Component, (arg) => ({ origin: origin(Routes.loginView, arg) })),
+  route(Routes.courseView, screens.courseView.Component, noArgs),
+  route(Routes.courseDetails, screens.courseDetails.Component, parseCourseDetails),
+  route(Routes.profileScreeen, screens.profileScreeen.Component, noArgs),
+  route(Routes.examSchedule, screens.examSchedule.Component, parseExamSchedule),
+  route(Routes.bottomNav, screens.bottomNav.Component, parseBottomNav),
+  route(Routes.successExamSchedule, screens.successExamSchedule.Component, (arg) => ({
     course: courseOrEmpty(Routes.successExamSchedule, arg),
     bookExamResponse: emptyBookExamResponse,
   })),
-  route(Routes.lessonDetails, LessonDetails, parseLessonDetails),
-  route(Routes.otpScreen, OtpScreen, parseOtpScreen),
-  route(Routes.createAccountView, CreateAccountView, (arg) => ({
+  route(Routes.lessonDetails, screens.lessonDetails.Component, parseLessonDetails),
+  route(Routes.otpScreen, screens.otpScreen.Component, parseOtpScreen),
+  route(Routes.createAccountView, screens.createAccountView.Component, (arg) => ({
     email: undefined,
     origin: origin(Routes.createAccountView, arg),
   })),
@@ -268,18 +249,19 @@ export const routeTable: readonly AnyRoute[] = [
 
 /** Screens opened with their objects, under names of our own. */
 export const ownRouteTable: readonly AnyRoute[] = [
-  route(OwnRoutes.createAccount, CreateAccountView, parseCreateAccount),
-  route(OwnRoutes.editProfile, EditProfileScreen, noArgs),
-  route(OwnRoutes.certificates, CertificationView, noArgs),
-  route(OwnRoutes.exams, ExamView, noArgs),
-  route(OwnRoutes.transactions, TransactionsView, noArgs),
-  route(OwnRoutes.bookingSuccess, SuccessExamSchedule, parseBookingSuccess),
-  route(OwnRoutes.notifications, NotificationsView, noArgs),
-  route(OwnRoutes.explore, ExploreQualifnView, parseExplore),
+  route(OwnRoutes.createAccount, screens.createAccountView.Component, parseCreateAccount),
+  route(OwnRoutes.editProfile, screens.editProfile.Component, noArgs),
+  route(OwnRoutes.certificates, screens.certificates.Component, noArgs),
+  route(OwnRoutes.exams, screens.exams.Component, noArgs),
+  route(OwnRoutes.transactions, screens.transactions.Component, noArgs),
+  route(OwnRoutes.bookingSuccess, screens.successExamSchedule.Component, parseBookingSuccess),
+  route(OwnRoutes.notifications, screens.notifications.Component, noArgs),
+  route(OwnRoutes.explore, screens.explore.Component, parseExplore),
 ];
 
 /** What an address can stand for when a link opens a road: the arguments a link cannot carry. */
 const linkDefaults: Readonly<Record<string, unknown>> = {
+  // A fresh answer table of the exam's fixed 250 slots, none answered.
   [Routes.questionReview]: [new Array<number>(250).fill(-1), [], emptyLanguage],
   [Routes.loginView]: 0,
   [Routes.courseDetails]: [],
@@ -329,9 +311,9 @@ export const AppRouter = {
 /** Wrong arguments are a fault of the program: they reach the crash reporter as uncaught errors. */
 function reportRouteError(error: unknown): void {
   devLog(String(error), 'AppRouter');
-  if (getIt.isRegistered(CrashReporterToken)) {
+  if (registry.isRegistered(CrashReporterToken)) {
     try {
-      getIt.get(CrashReporterToken).recordError(error, { fatal: true });
+      registry.get(CrashReporterToken).recordError(error, { fatal: true });
     } catch (reportError) {
       devLog(String(reportError), 'AppRouter');
     }
@@ -349,11 +331,12 @@ setRouteResolver((name, arg) => {
   }
 });
 
-type StackParams = Record<string, RouteArgs | undefined>;
+type StackParams = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<StackParams>();
 
 function pageComponent(definition: AnyRoute) {
   function RoutePageScreen({ route }: NativeStackScreenProps<StackParams>) {
+    useEffect(() => preloadFollowers(definition.name), []);
     const arg = route.params?.arg;
     let props: object;
     try {
@@ -363,7 +346,11 @@ function pageComponent(definition: AnyRoute) {
       props = definition.parse(linkDefaults[definition.name]);
     }
     const Screen = definition.screen;
-    return <Screen {...props} />;
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
   }
   RoutePageScreen.displayName = `Route(${definition.name})`;
   return RoutePageScreen;

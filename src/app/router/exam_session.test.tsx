@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   AnswersEvent,
@@ -15,24 +13,16 @@ import { CheckExamModel } from '../../domain/core/models/check_exam_model/check_
 import { GetExamQuestionsModel } from '../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
 import { PmAnswerModel } from '../../domain/core/models/pm_answer_model/pm_answer_model';
 import { PmCheckExam } from '../../domain/core/models/pm_check_exam/pm_check_exam';
-import { BlocProvider } from '../../presentation/core/bloc/bloc_hooks';
-import { ResponsiveProvider } from '../../presentation/core/responsive/responsive_provider';
-import {
-  closeAllDialogs,
-  openDialogCount,
-  OverlayHost,
-} from '../../presentation/core/widgets/overlay/overlay_host';
-import { TheToast, ToastHost } from '../../presentation/core/widgets/toast/toast_host';
-import {
-  type ClosingHarness,
-  makeClosingHarness,
-} from '../../presentation/modules/qelm_exam_module/views/closing_screens_harness';
+import { closeAllDialogs, openDialogCount } from '../../presentation/core/widgets/overlay/overlay_host';
+import { TheToast } from '../../presentation/core/widgets/toast/toast_host';
+import { type ClosingHarness, makeClosingHarness } from '../../testing/exam/closing_screens_harness';
 import { ExamReview } from '../../presentation/modules/qelm_exam_module/views/exam_review';
-import { flush } from '../../presentation/modules/qelm_exam_module/views/exam_screen_harness';
+import { flush } from '../../testing/exam/exam_screen_harness';
+import { ScreenProviders } from '../../testing/screen_providers';
 import { FeedBackView } from '../../presentation/modules/qelm_exam_module/views/feed_back_view';
-import { PhotoPickerProvider } from '../../presentation/modules/qelm_exam_module/views/widgets/photo_picker_context';
 import { restartAtSplash } from '../injector/core_dependencies';
 import { navigatorKey, resetToNamed } from './navigation';
+import { Routes } from './route_names';
 
 const CANDIDATE_NODE = 'exam_candidate/ce-1';
 const LOGGED_OUT = 'Logged in another device';
@@ -75,31 +65,16 @@ const LANDINGS = ['/', '/maintenanceMode', '/examStart', '/success', '/feedback'
 function renderExamPage(page: '/questionReview' | '/feedback') {
   const real = { '/questionReview': () => <ExamReview />, '/feedback': FeedBackView }[page];
   render(
-    <BlocProvider scope={h.scope}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 667 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <ResponsiveProvider>
-          <PhotoPickerProvider value={h.camera}>
-            <NavigationContainer ref={navigatorKey} initialState={{ index: 0, routes: [{ name: page }] }}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name={page} component={real} />
-                {LANDINGS.filter((name) => name !== page).map((name) => (
-                  <Stack.Screen key={name} name={name}>
-                    {() => <Landing name={name} />}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <OverlayHost />
-          </PhotoPickerProvider>
-          <ToastHost />
-        </ResponsiveProvider>
-      </SafeAreaProvider>
-    </BlocProvider>,
+    <ScreenProviders scope={h.scope} initialState={{ index: 0, routes: [{ name: page }] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={page} component={real} />
+        {LANDINGS.filter((name) => name !== page).map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <Landing name={name} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </ScreenProviders>,
   );
 }
 
@@ -196,7 +171,7 @@ describe('leaving the exam by a road the exam did not choose', () => {
     act(() => {
       restartAtSplash();
       // What a screen's own reaction to the failed request might do next.
-      resetToNamed('/examStart');
+      resetToNamed(Routes.examStart);
     });
     await flush();
 

@@ -1,7 +1,7 @@
 import { devLog } from '../../domain/core/dev_log';
 import { closeAllDialogs } from '../../presentation/core/widgets/overlay/overlay_host';
 import { TheToast } from '../../presentation/core/widgets/toast/toast_host';
-import { getIt } from '../injector/registry';
+import { registry } from '../injector/registry';
 import { KioskServiceToken } from '../injector/supervision_dependencies';
 import type { KioskMode, KioskService } from '../services/kiosk/kiosk_service';
 import { type StackPage, resetToNamed, setStackReplacementGuard, stackPagesNow } from './navigation';
@@ -28,7 +28,7 @@ export const MODE_WAIT_MS = 1000;
 export const STOP_WAIT_MS = 3000;
 
 function kioskService(): KioskService | null {
-  return getIt.isRegistered(KioskServiceToken) ? getIt.get(KioskServiceToken) : null;
+  return registry.isRegistered(KioskServiceToken) ? registry.get(KioskServiceToken) : null;
 }
 
 /** The first mode the service reports (it reports the current one at once), then no more. */

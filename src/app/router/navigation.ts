@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { historyGuard } from './history_guard';
+import type { RouteArgList, RouteName } from './route_names';
 
 /**
  * The one global navigation ref (the navigator key). Through it the HTTP
@@ -9,12 +10,15 @@ import { historyGuard } from './history_guard';
 export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** Route params carry the route's raw argument under one key. */
-export interface RouteArgs {
+export interface RouteParams {
   readonly arg?: unknown;
 }
 
-/** Where a navigation by name goes, or null when its argument does not fit (nothing happens). */
-export type RouteResolver = (name: string, arg: unknown) => { name: string; params: RouteArgs } | null;
+/**
+ * Where a navigation by name goes, or null when its argument does not fit
+ * (nothing happens). It takes any text: the names of addresses are checked here too.
+ */
+export type RouteResolver = (name: string, arg: unknown) => { name: string; params: RouteParams } | null;
 
 let resolveRoute: RouteResolver = (name, arg) => ({ name, params: { arg } });
 
@@ -59,7 +63,7 @@ function whenReady(action: () => void): boolean {
 }
 
 /** Pushes the route by name on top of the stack. */
-export function pushNamed(name: string, arg?: unknown): boolean {
+export function pushNamed<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): boolean {
   if (!navigatorKey.isReady()) return false;
   const target = resolveRoute(name, arg);
   if (!target) return false;
@@ -68,7 +72,7 @@ export function pushNamed(name: string, arg?: unknown): boolean {
 }
 
 /** Replaces the current route with the named one. */
-export function replaceNamed(name: string, arg?: unknown): boolean {
+export function replaceNamed<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): boolean {
   if (!navigatorKey.isReady()) return false;
   const target = resolveRoute(name, arg);
   if (!target) return false;
@@ -81,7 +85,7 @@ export function replaceNamed(name: string, arg?: unknown): boolean {
 }
 
 /** Replaces the whole stack with the named route. */
-export function resetToNamed(name: string, arg?: unknown): boolean {
+export function resetToNamed<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): boolean {
   if (!navigatorKey.isReady()) return false;
   const target = resolveRoute(name, arg);
   if (!target) return false;
@@ -96,7 +100,7 @@ export function resetToNamed(name: string, arg?: unknown): boolean {
 }
 
 /** Goes back until the named route is on top (pushing it when it is not on the stack). */
-export function popUntilNamed(name: string): boolean {
+export function popUntilNamed(name: RouteName): boolean {
   return whenReady(() => {
     const routes = navigatorKey.getRootState()?.routes ?? [];
     const index = routes.map((r) => r.name).lastIndexOf(name);

@@ -13,6 +13,7 @@
 const REDACTED = '<redacted>';
 // Compared without regard to case: header names arrive in any case.
 const SECRET_KEYS = [
+  // The token key of the exam check and code verification replies, spelt as the server sends it.
   'access_tokken',
   'access_token',
   'accessToken',

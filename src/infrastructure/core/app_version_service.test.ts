@@ -2,7 +2,7 @@ import { AppVersion, AppVersionService } from './app_version_service';
 
 const STORE = 'https://store.example/app';
 const installed = (version: string) =>
-  new AppVersionService(async () => `name: qelmora\nversion: ${version}\n`, STORE);
+  new AppVersionService(STORE, async () => `name: qelmora\nversion: ${version}\n`);
 
 const optional = new AppVersion(true, STORE, true);
 const forced = new AppVersion(true, STORE, false);
@@ -36,7 +36,7 @@ describe('AppVersionService.checkAppUpdate', () => {
     ['a description without version', async () => 'name: qelmora\n'],
     ['a description that is no YAML map', async () => '- 1\n- 2\n'],
   ])('never fails: %s gives no update', async (_name, read) => {
-    expect(await new AppVersionService(read, STORE).checkAppUpdate('2.0.0', '2.0.0')).toEqual(none);
+    expect(await new AppVersionService(STORE, read).checkAppUpdate('2.0.0', '2.0.0')).toEqual(none);
   });
 
   it('reads a version that YAML takes for a number', async () => {

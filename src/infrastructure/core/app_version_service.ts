@@ -1,9 +1,7 @@
-import { parse } from 'yaml';
-
-import { appConfig } from '../../app/config/app_config';
 import { devLog } from '../../domain/core/dev_log';
 import { Equatable } from '../../domain/core/value_equality';
 import { readShippedBuildDescription } from './build_description';
+import { readDescriptionVersion } from './build_description_version';
 
 /** The result of the version check. */
 export class AppVersion extends Equatable {
@@ -37,17 +35,14 @@ function part(parts: readonly string[], index: number, what: string): number {
  */
 export class AppVersionService {
   constructor(
+    /** The store page an update leads to, as the registry configures it. */
+    private readonly storePage: string,
     private readonly readBuildDescription: () => Promise<string> = readShippedBuildDescription,
-    private readonly storePage: string = appConfig.storePage,
   ) {}
 
   /** The installed version parts: "version" of the build description, before the first "+". */
   async installedVersionParts(): Promise<string[]> {
-    const description = parse(await this.readBuildDescription()) as unknown;
-    const version =
-      description !== null && typeof description === 'object'
-        ? (description as Record<string, unknown>).version
-        : undefined;
+    const version = readDescriptionVersion(await this.readBuildDescription());
     if (version === undefined || version === null) throw new Error('The build description has no version');
     return String(version).split('+')[0].split('.');
   }

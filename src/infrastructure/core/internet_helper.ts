@@ -55,6 +55,7 @@ const TEXTS = {
     authLog: 'Api auth error',
     otherLog: 'getWithProfile error',
   },
+  // The client's fixed failure texts, shown as they are: "worng" and its trailing blank are kept letter for letter.
   post: { noData: 'no data found', auth: 'Api authentication failed', other: 'something went worng ' },
   postWithProfile: {
     noData: 'no data found',

@@ -132,6 +132,28 @@ describe('SqliteImageCacheIndex', () => {
     expect(statements.some((sql) => sql.includes('x.test'))).toBe(false);
   });
 
+  it('loads the database engine at its first use, not when the index is made', async () => {
+    const { db, statements } = fakeDatabase();
+    const opened: string[] = [];
+    let engineLoaded = false;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('expo-sqlite', () => {
+        engineLoaded = true;
+        return {
+          __esModule: true,
+          openDatabaseAsync: async (name: string) => (opened.push(name), db),
+        };
+      });
+      const { SqliteImageCacheIndex: Isolated } = await import('./sqlite_image_cache_index');
+      const index = new Isolated();
+      expect(engineLoaded).toBe(false);
+      await index.put({ url: URL_A, file: 'f', expires: 1 });
+    });
+    expect(engineLoaded).toBe(true);
+    expect(opened).toEqual(['image_cache.db']);
+    expect(statements[0]).toMatch(/^CREATE TABLE IF NOT EXISTS image_cache/);
+  });
+
   it('keeps working in memory when the database does not open', async () => {
     const index = new SqliteImageCacheIndex(async () => {
       throw new Error('no database');

@@ -1,4 +1,4 @@
-import { type SQLiteDatabase, openDatabaseAsync } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { devLog } from '../../../domain/core/dev_log';
 import { failureText } from '../../../domain/core/failures';
@@ -18,7 +18,10 @@ export class SqliteImageCacheIndex implements ImageCacheIndex {
   private ready: Promise<SQLiteDatabase | null> | null = null;
   private readonly fallback = new MemoryImageCacheIndex();
 
-  constructor(private readonly open: Opener = (name) => openDatabaseAsync(name)) {}
+  // The database engine (a wasm module on the web) loads when the index is first used, not at start-up.
+  constructor(
+    private readonly open: Opener = async (name) => (await import('expo-sqlite')).openDatabaseAsync(name),
+  ) {}
 
   private database(): Promise<SQLiteDatabase | null> {
     if (!this.ready) {

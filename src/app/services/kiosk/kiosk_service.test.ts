@@ -1,6 +1,6 @@
 import type { KioskModeApi, KioskModeValue } from '../../../../modules/kiosk-mode';
 import type * as DevLogModule from '../../../domain/core/dev_log';
-import { FakeKioskService } from './fake_kiosk_service';
+import { FakeKioskService } from '../../../testing/fakes/fake_kiosk_service';
 import type { KioskMode, KioskService } from './kiosk_service';
 import { PlatformKioskService } from './platform_kiosk_service';
 import type * as ServiceModule from './platform_kiosk_service';

@@ -1,16 +1,20 @@
 /**
  * How a push message reaches the app-wide configuration state holder without
- * a screen's context: the registry entry that makes the holder sets the refresher.
+ * a screen's context. The holder is a factory and the root makes the one that
+ * counts, so the root's entry attaches it here when it makes it.
  */
-let refresher: (() => void) | null = null;
+export class ConfigRefresher {
+  private refresher: (() => void) | null = null;
 
-export function setConfigRefresher(next: (() => void) | null): void {
-  refresher = next;
-}
+  /** The holder that push messages refresh from now on. */
+  attach(refresh: () => void): void {
+    this.refresher = refresh;
+  }
 
-/** Asks for a fresh configuration; false when no holder exists yet. */
-export function refreshRemoteConfig(): boolean {
-  if (!refresher) return false;
-  refresher();
-  return true;
+  /** Asks for a fresh configuration; false when no holder exists yet. */
+  refresh(): boolean {
+    if (!this.refresher) return false;
+    this.refresher();
+    return true;
+  }
 }

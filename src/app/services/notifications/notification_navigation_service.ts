@@ -1,7 +1,7 @@
 import { devLog } from '../../../domain/core/dev_log';
 import { Equatable } from '../../../domain/core/value_equality';
 import { navigatorKey, resetToNamed } from '../../router/navigation';
-import { Routes, splashRouteArg } from '../../router/route_names';
+import { type RouteArgList, type RouteName, Routes, splashRouteArg } from '../../router/route_names';
 
 const LOG = 'NotificationNavigationService';
 
@@ -18,12 +18,12 @@ export class NotificationNavigationData extends Equatable {
 
 export interface NotificationNavigator {
   isReady(): boolean;
-  resetToNamed(name: string, arg?: unknown): boolean;
+  resetToNamed<K extends RouteName>(name: K, ...arg: RouteArgList<K>): boolean;
 }
 
 const appNavigator: NotificationNavigator = {
   isReady: () => navigatorKey.isReady(),
-  resetToNamed: (name, arg) => resetToNamed(name, arg),
+  resetToNamed: (name, ...arg) => resetToNamed(name, ...arg),
 };
 
 /** How often, and for how long, a tap waits for the navigator of a cold start. */

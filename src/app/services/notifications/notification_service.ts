@@ -1,9 +1,10 @@
 import type { PushTokenSource } from '../../../domain/common/push_token_source';
 import { devLog } from '../../../domain/core/dev_log';
 import { failureText } from '../../../domain/core/failures';
+import { ConfigRefresherToken } from '../../injector/core_tokens';
+import { registry } from '../../injector/registry';
 import { navigatorKey } from '../../router/navigation';
 import { initializeFirebase } from '../firebase/firebase_app';
-import { refreshRemoteConfig } from './config_refresh';
 import { platformLocalNotifications } from './local_notifications';
 import {
   NotificationNavigationData,
@@ -52,7 +53,8 @@ const appEnvironment: NotificationEnvironment = {
   initializeFirebase: () => initializeFirebase(),
   hasScreen: () => navigatorKey.isReady() && navigatorKey.getCurrentRoute() !== undefined,
   refreshConfig: () => {
-    refreshRemoteConfig();
+    // Looked up when a message comes: the background context may run without the registry filled.
+    if (registry.isRegistered(ConfigRefresherToken)) registry.get(ConfigRefresherToken).refresh();
   },
   navigation: notificationNavigationService,
 };

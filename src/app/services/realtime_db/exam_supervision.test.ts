@@ -1,6 +1,6 @@
 import { setDevLogSink } from '../../../domain/core/dev_log';
 import { ExamSupervision, pathSegment, supervisionIdsOf, supervisionPaths } from './exam_supervision';
-import { MemoryRealtimeDb } from './memory_realtime_db';
+import { MemoryRealtimeDb } from '../../../testing/fakes/memory_realtime_db';
 
 describe('pathSegment', () => {
   it.each([

@@ -2,7 +2,7 @@
  * The realtime layer on the real firebase SDK against the development
  * server's stand-in, over a real socket.
  */
-import './node_websocket.testing';
+import '../../../testing/node_websocket';
 
 import type { AddressInfo } from 'node:net';
 
@@ -11,7 +11,7 @@ import { type Database, connectDatabaseEmulator, getDatabase, goOffline } from '
 
 import { type RtdbStandIn, createRtdbStandIn } from '../../../../devserver/rtdb/server';
 import { ExamSupervision } from './exam_supervision';
-import { FirebaseRealtimeDb, parseEmulatorAddress } from './firebase_realtime_db';
+import { type DatabaseSdk, FirebaseRealtimeDb, parseEmulatorAddress } from './firebase_realtime_db';
 
 let standIn: RtdbStandIn;
 let port: number;
@@ -170,5 +170,93 @@ describe('parseEmulatorAddress', () => {
     ['http://127.0.0.1:9000', null],
   ])('%j -> %j', (text, expected) => {
     expect(parseEmulatorAddress(text)).toEqual(expected);
+  });
+});
+
+describe('FirebaseRealtimeDb loads its SDK on first use', () => {
+  /** An SDK stand-in whose arrival the test decides, recording what reached it. */
+  function slowSdk() {
+    const calls: string[] = [];
+    const listeners: ((snapshot: { val: () => unknown }) => void)[] = [];
+    const sdk = {
+      ref: (_db: unknown, path: string) => ({ path }),
+      onValue: (node: { path: string }, listener: (snapshot: { val: () => unknown }) => void) => {
+        calls.push(`listen ${node.path}`);
+        listeners.push(listener);
+        return () => calls.push(`unlisten ${node.path}`);
+      },
+      update: async (node: { path: string }) => void calls.push(`update ${node.path}`),
+      onDisconnect: (node: { path: string }) => ({
+        set: async () => void calls.push(`onDisconnect ${node.path}`),
+      }),
+    } as unknown as DatabaseSdk;
+    let arrive!: (value: DatabaseSdk) => void;
+    let fail!: (error: Error) => void;
+    let loads = 0;
+    const load = () => {
+      loads += 1;
+      return new Promise<DatabaseSdk>((resolve, reject) => {
+        arrive = resolve;
+        fail = reject;
+      });
+    };
+    return {
+      calls,
+      listeners,
+      loads: () => loads,
+      arrive: () => arrive(sdk),
+      fail: (error: Error) => fail(error),
+      db: new FirebaseRealtimeDb(() => ({}) as Database, load),
+    };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('holds streams and writes until the SDK arrives, and never starts a stream stopped meanwhile', async () => {
+    const fake = slowSdk();
+    expect(fake.loads()).toBe(0);
+    const seen: unknown[] = [];
+    fake.db.ref('a').onValue((v) => seen.push(v));
+    const stopped = fake.db.ref('b').onValue(() => seen.push('b'));
+    stopped();
+    const written = fake.db.ref('c').update({ x: 1 });
+    const presence = fake.db.ref('d').onDisconnectSet(false);
+    await settle();
+    expect(fake.calls).toEqual([]);
+    fake.arrive();
+    await Promise.all([written, presence]);
+    expect(fake.loads()).toBe(1);
+    expect(fake.calls).toEqual(['listen a', 'update c', 'onDisconnect d']);
+    fake.listeners[0]({ val: () => 7 });
+    expect(seen).toEqual([7]);
+  });
+
+  it('reports a failed load to the stream and the write, and loads again on the next use', async () => {
+    const fake = slowSdk();
+    const errors: unknown[] = [];
+    fake.db.ref('a').onValue(
+      () => undefined,
+      (error) => errors.push(error),
+    );
+    const written = fake.db.ref('c').update({ x: 1 });
+    fake.fail(new Error('chunk did not arrive'));
+    await expect(written).rejects.toThrow('chunk did not arrive');
+    expect(errors).toEqual([new Error('chunk did not arrive')]);
+    const again = fake.db.ref('c').update({ x: 2 });
+    expect(fake.loads()).toBe(2);
+    fake.arrive();
+    await again;
+    expect(fake.calls).toEqual(['update c']);
+  });
+
+  it('keeps supervision running unsupervised when the SDK never loads', async () => {
+    const fake = slowSdk();
+    const supervision = new ExamSupervision(fake.db);
+    const states: unknown[] = [];
+    supervision.watchCandidateExam('cand-1', (v) => states.push(v));
+    const reported = supervision.reportPinRemoved('cand-1');
+    fake.fail(new Error('offline'));
+    await expect(reported).resolves.toBe(false);
+    expect(states).toEqual([]);
   });
 });

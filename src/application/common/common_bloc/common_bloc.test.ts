@@ -1,3 +1,4 @@
+import { apiUrl } from '../../../app/config/app_config';
 import { ForceUpdateModel } from '../../../domain/core/models/force_update_model/force_update_model';
 import { CommonRepository, FORCE_UPDATE_PATH } from '../../../infrastructure/common/common_repository';
 import {
@@ -12,7 +13,7 @@ import {
   type Reply,
   TEST_CLIENT_TOKEN,
   testClient,
-} from '../test_support/api_test_server';
+} from '../../../testing/api_test_server';
 import { CommonBloc } from './common_bloc';
 import { ForceUpdateEvent } from './common_event';
 import { CommonState } from './common_state';
@@ -22,7 +23,9 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 
 function bloc() {
-  return new CommonBloc(new CommonRepository(testClient(server, new MemoryTokenStore('learner-token-xyz'))));
+  return new CommonBloc(
+    new CommonRepository(testClient(server, new MemoryTokenStore('learner-token-xyz')), apiUrl),
+  );
 }
 
 describe('CommonBloc ForceUpdateEvent', () => {

@@ -1,3 +1,4 @@
+import { apiUrl } from '../../../app/config/app_config';
 import { ApiAuthFailure, AppMaintenanceMode, TimeoutFailure } from '../../../domain/core/failures';
 import { AuthEmailResponseModel } from '../../../domain/core/models/auth_email_response_model/auth_email_response_model';
 import { Candidate, guestCandidate } from '../../../domain/core/models/candidate/candidate';
@@ -12,7 +13,7 @@ import {
   type Reply,
   TEST_CLIENT_TOKEN,
   testClient,
-} from '../../common/test_support/api_test_server';
+} from '../../../testing/api_test_server';
 import {
   StatusAuthFailure,
   StatusFailure,
@@ -45,7 +46,7 @@ const pushTokens = (token = 'push-token-1') => ({ getFirebaseToken: jest.fn(asyn
 
 function setup(storedToken?: string, token = 'push-token-1') {
   const store = new MemoryTokenStore(storedToken);
-  const repository = new AuthRepository(testClient(server, store), store, {
+  const repository = new AuthRepository(testClient(server, store), store, apiUrl, {
     fetch: server.fetch() as typeof fetch,
     createFormData: () => new (globalThis as unknown as { __NodeFormData: typeof FormData }).__NodeFormData(),
     readImage: async (path) =>

@@ -1,3 +1,4 @@
+import { apiUrl } from '../../../app/config/app_config';
 import { ConfigModel } from '../../../domain/core/models/config_model/config_model';
 import { CountryList } from '../../../domain/core/models/country_list/country_list';
 import {
@@ -10,7 +11,7 @@ import {
   type Reply,
   TEST_CLIENT_TOKEN,
   testClient,
-} from '../../common/test_support/api_test_server';
+} from '../../../testing/api_test_server';
 import { StatusFailure, statusLoading, statusSuccess } from '../../core/status';
 import { ConfigBloc } from './config_bloc';
 import { ConfigEvent } from './config_event';
@@ -34,7 +35,7 @@ const goodReply = {
 
 function blocWith(token?: string) {
   const store = new MemoryTokenStore(token);
-  return new ConfigBloc(new ConfigRepository(testClient(server, store)));
+  return new ConfigBloc(new ConfigRepository(testClient(server, store), apiUrl));
 }
 
 describe('ConfigBloc getConfig', () => {

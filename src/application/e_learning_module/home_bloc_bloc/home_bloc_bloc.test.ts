@@ -2,7 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { appConfig } from '../../../app/config/app_config';
+import { apiUrl, appConfig } from '../../../app/config/app_config';
 import { StatusFailure, statusInitial, statusLoading, statusSuccess } from '../../core/status';
 import { ApiFailure } from '../../../domain/core/failures';
 import { ExamAccessToken } from '../../../domain/core/exam_access_token';
@@ -51,7 +51,7 @@ function makeBloc(ongoing: ICourseRepository['getCourses'] = async () => []) {
     readFile: async () => new Uint8Array(),
   });
   return new HomeBlocBloc(
-    new HomeRepository(client),
+    new HomeRepository(client, apiUrl),
     { getCourses: ongoing },
     { getFirebaseToken: async () => '' },
   );

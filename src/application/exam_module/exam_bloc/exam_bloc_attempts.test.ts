@@ -14,7 +14,7 @@ import { PmAnswerModel } from '../../../domain/core/models/pm_answer_model/pm_an
 import { PmCheckExam } from '../../../domain/core/models/pm_check_exam/pm_check_exam';
 import { PmSubmitAnswers } from '../../../domain/core/models/pm_submit_answers/pm_submit_answers';
 import { SubmitExamModel } from '../../../domain/core/models/submit_exam_model/submit_exam_model';
-import { type Deferred, FakeExamRepository, deferred } from '../test_support/exam_fakes';
+import { type Deferred, FakeExamRepository, deferred } from '../../../testing/exam/exam_fakes';
 import { ExamBloc } from './exam_bloc';
 import {
   AnswersEvent,

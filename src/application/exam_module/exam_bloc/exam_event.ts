@@ -21,8 +21,9 @@ export class GetExamQuestionsEvent extends ExamEvent {}
 
 /**
  * Uploads one answer photo. A success appends a group to
- * `ExamState.uploadedImagesList`; the photo's `file_id` is then the screen's
- * to put into an `AnswersEvent` (the upload itself records no answer).
+ * `ExamState.uploadedImagesList`. The handler records no answer itself: the
+ * bloc's photo tracker (`ExamBloc.photos`), which raised the event for one
+ * photo it knows by identity, joins the `file_id` into that question's answer.
  */
 export class ImageUploadEvent extends ExamEvent {
   constructor(

@@ -14,7 +14,11 @@ import {
   fileNameOfUpload,
 } from '../../../domain/core/models/upload_image_model/upload_image_model';
 
-/** Slots in a fresh answer table; the table grows if an exam has more questions. */
+/**
+ * Slots in a fresh answer table; the table grows if an exam has more questions.
+ * 250 is the size the question screen, the exam state and the review screen
+ * have always passed between them: their counts run over every slot.
+ */
 export const ANSWER_TABLE_SIZE = 250;
 /** Slot value: the question has no answer. */
 export const SLOT_UNANSWERED = -1;

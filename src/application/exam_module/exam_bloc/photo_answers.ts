@@ -4,7 +4,10 @@ import { PmAnswerModel } from '../../../domain/core/models/pm_answer_model/pm_an
 import { AnswersEvent, type ExamEvent, ImageUploadEvent } from './exam_event';
 import { type ExamState, SLOT_UNANSWERED, SLOT_WITHOUT_OPTION } from './exam_state';
 
-/** A photo's upload or removal reaches the answer this long after it happened. */
+/**
+ * A photo's upload or removal reaches the answer this long after it happened:
+ * the exam's fixed report delay, so a new photo shows and counts only once reported.
+ */
 export const PHOTO_REPORT_DELAY_MS = 800;
 /** The most a submission waits for photos still uploading. */
 export const PHOTO_SETTLE_LIMIT_MS = 30_000;

@@ -9,7 +9,7 @@ import {
   PmFeedBack,
   PmSubmitFeedBack,
 } from '../../../domain/core/models/pm_submit_feed_back/pm_submit_feed_back';
-import { FakeFeedBackRepository } from '../test_support/exam_fakes';
+import { FakeFeedBackRepository } from '../../../testing/exam/exam_fakes';
 import { FeedBackBloc } from './feed_back_bloc';
 import { GetFeedBackEvent, SubmitFeedBackEvent } from './feed_back_event';
 

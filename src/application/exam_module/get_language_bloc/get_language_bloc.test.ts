@@ -4,7 +4,7 @@ import {
   GetLanguagesModel,
   emptyLanguage,
 } from '../../../domain/core/models/get_languages_model/get_languages_model';
-import { FakeLanguageRepository, deferred } from '../test_support/exam_fakes';
+import { FakeLanguageRepository, deferred } from '../../../testing/exam/exam_fakes';
 import { GetLanguageBloc } from './get_language_bloc';
 import { GetExamLanguagesEvent, SelectLanguageEvent } from './get_language_event';
 

@@ -1,3 +1,4 @@
+import { apiUrl } from '../../../app/config/app_config';
 import type { AccessTokenStore } from '../../../domain/core/access_token_store';
 import type { IBaseClient } from '../../../domain/core/i_base_client';
 import { AuthRepository } from './auth_repository';
@@ -17,7 +18,7 @@ describe('AuthRepository.updateProfile', () => {
       setString: async () => true,
       clear: async () => true,
     };
-    const repository = new AuthRepository({} as IBaseClient, store, {
+    const repository = new AuthRepository({} as IBaseClient, store, apiUrl, {
       createFormData: () => form,
       readImage: async () => new Blob(['x']),
       fetch: (async () => ({

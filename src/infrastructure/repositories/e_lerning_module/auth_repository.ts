@@ -1,4 +1,4 @@
-import { apiUrl } from '../../../app/config/app_config';
+import { type ApiUrl } from '../../core/api_url';
 import { type JsonRecord, requireObject } from '../../../domain/common/strict_json';
 import type { AccessTokenStore } from '../../../domain/core/access_token_store';
 import { devLog } from '../../../domain/core/dev_log';
@@ -56,13 +56,14 @@ export class AuthRepository implements IAuthRepository {
   constructor(
     private readonly client: IBaseClient,
     private readonly store: AccessTokenStore,
+    private readonly apiUrl: ApiUrl,
     io: Partial<ProfileUploadIo> = {},
   ) {
     this.io = { ...defaultUploadIo, ...io };
   }
 
   async authByEmailOtp(email: string): Promise<AuthEmailResponseModel> {
-    const reply = replyObject(await this.client.post({ email }, apiUrl(AuthPaths.authByEmailOtp)));
+    const reply = replyObject(await this.client.post({ email }, this.apiUrl(AuthPaths.authByEmailOtp)));
     // The sign-in screen shows the server's refusal text as it came.
     if (isRefusal(reply)) throw messageText(reply);
     return AuthEmailResponseModel.fromJson(reply);
@@ -71,10 +72,11 @@ export class AuthRepository implements IAuthRepository {
   async verifyOtp(userId: string, otp: string, firebaseToken: string): Promise<Candidate> {
     try {
       const reply = replyObject(
-        await this.client.post({ user_id: userId, otp, firebaseToken }, apiUrl(AuthPaths.verifyOtp)),
+        await this.client.post({ user_id: userId, otp, firebaseToken }, this.apiUrl(AuthPaths.verifyOtp)),
       );
       if (isRefusal(reply)) throw new ApiFailure(messageText(reply));
       const candidate = learnerOf(reply);
+      // The server's key, spelt as it sends it.
       const token = reply.access_tokken;
       if (typeof token !== 'string') throw new TypeError('"access_tokken" must be a text');
       await this.store.setString(token);
@@ -87,7 +89,7 @@ export class AuthRepository implements IAuthRepository {
 
   async checkAuth(): Promise<Candidate> {
     try {
-      const response = await this.client.getWithProfile(apiUrl(AuthPaths.checkAuth), {
+      const response = await this.client.getWithProfile(this.apiUrl(AuthPaths.checkAuth), {
         module: ModuleType.eLearning,
       });
       devLog(`${response.statusCode} ${response.body}`, 'check auth impl response');
@@ -108,7 +110,7 @@ export class AuthRepository implements IAuthRepository {
   }
 
   async skipLogin(firebaseToken: string): Promise<boolean> {
-    const response = await this.client.post({ firebaseToken }, apiUrl(AuthPaths.skipLogin));
+    const response = await this.client.post({ firebaseToken }, this.apiUrl(AuthPaths.skipLogin));
     const reply = replyObject(response);
     devLog(response.body, 'skipLogin');
     if (reply.status === true) return true;
@@ -123,7 +125,7 @@ export class AuthRepository implements IAuthRepository {
   ): Promise<AuthEmailResponseModel> {
     const response = await this.client.post(
       { fullName, email, phoneNumberDialCode: dialCode, phoneNumber },
-      apiUrl(AuthPaths.saveRegistration),
+      this.apiUrl(AuthPaths.saveRegistration),
     );
     const reply = replyObject(response);
     devLog(response.body, 'createUser');
@@ -133,7 +135,7 @@ export class AuthRepository implements IAuthRepository {
 
   async logout(): Promise<boolean> {
     try {
-      const response = await this.client.postWithProfile({}, apiUrl(AuthPaths.logout), {
+      const response = await this.client.postWithProfile({}, this.apiUrl(AuthPaths.logout), {
         module: ModuleType.eLearning,
       });
       const reply = replyObject(response);
@@ -148,7 +150,7 @@ export class AuthRepository implements IAuthRepository {
 
   async deleteAccount(reason: string): Promise<boolean> {
     try {
-      const response = await this.client.postWithProfile({ reason }, apiUrl(AuthPaths.deleteAccount), {
+      const response = await this.client.postWithProfile({ reason }, this.apiUrl(AuthPaths.deleteAccount), {
         module: ModuleType.eLearning,
       });
       const reply = replyObject(response);
@@ -173,7 +175,7 @@ export class AuthRepository implements IAuthRepository {
       if (!token) throw new ApiAuthFailure('Access denied');
       devLog(`candidate_name: ${name}, candidate_phone_number: ${phoneNumber}`, 'update profile formData');
       // The multipart content type with its boundary comes from the body itself.
-      const response = await this.io.fetch(apiUrl(AuthPaths.updateProfile), {
+      const response = await this.io.fetch(this.apiUrl(AuthPaths.updateProfile), {
         method: 'POST',
         headers: { Authorization: `Bearer ${token}` },
         body: form,

@@ -1,4 +1,4 @@
-import { apiUrl } from '../../../app/config/app_config';
+import { type ApiUrl } from '../../core/api_url';
 import { devLog } from '../../../domain/core/dev_log';
 import { ModuleType } from '../../../domain/core/enums';
 import { failureText } from '../../../domain/core/failures';
@@ -11,12 +11,15 @@ export const PURCHASED_COURSES_PATH = '/api/v1/candidate_elearning/profile/get_p
 
 /** The learner's courses through the shared HTTP client. */
 export class CourseRepository implements ICourseRepository {
-  constructor(private readonly client: IBaseClient) {}
+  constructor(
+    private readonly client: IBaseClient,
+    private readonly apiUrl: ApiUrl,
+  ) {}
 
   async getCourses(ongoing: boolean, limit: number, skip: number): Promise<CourseModel[]> {
     try {
       const query: QueryParameters = ongoing ? { limit, skip, course_status: 'Ongoing' } : { limit, skip };
-      const response = await this.client.getWithProfile(apiUrl(PURCHASED_COURSES_PATH), {
+      const response = await this.client.getWithProfile(this.apiUrl(PURCHASED_COURSES_PATH), {
         module: ModuleType.eLearning,
         queryParameters: query,
       });

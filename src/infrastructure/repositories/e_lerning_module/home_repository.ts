@@ -1,4 +1,4 @@
-import { apiUrl } from '../../../app/config/app_config';
+import { type ApiUrl } from '../../core/api_url';
 import { devLog } from '../../../domain/core/dev_log';
 import { ModuleType } from '../../../domain/core/enums';
 import { failureText } from '../../../domain/core/failures';
@@ -15,7 +15,10 @@ export const HomePaths = {
 
 /** The home catalogue and notifications through the mixed GET of the shared HTTP client. */
 export class HomeRepository implements IHomeRepository {
-  constructor(private readonly client: IBaseClient) {}
+  constructor(
+    private readonly client: IBaseClient,
+    private readonly apiUrl: ApiUrl,
+  ) {}
 
   getAllCourses(limit: number, skip: number): Promise<CourseModel[]> {
     return this.list(HomePaths.allCourses, { limit, skip }, CourseModel.fromJson, {
@@ -45,7 +48,7 @@ export class HomeRepository implements IHomeRepository {
     logNames: { reply: string; failure: string },
   ): Promise<T[]> {
     try {
-      const response = await this.client.getWithMixed(ModuleType.eLearning, apiUrl(path), {
+      const response = await this.client.getWithMixed(ModuleType.eLearning, this.apiUrl(path), {
         queryParameters,
       });
       const reply = replyObjectOf(response);

@@ -1,8 +1,5 @@
-import {
-  ApiTestServer,
-  MemoryTokenStore,
-  TEST_CLIENT_TOKEN,
-} from '../../../application/common/test_support/api_test_server';
+import { apiUrl } from '../../../app/config/app_config';
+import { ApiTestServer, MemoryTokenStore, TEST_CLIENT_TOKEN } from '../../../testing/api_test_server';
 import { setDevLogSink } from '../../../domain/core/dev_log';
 import { ExamBloc } from '../../../application/exam_module/exam_bloc/exam_bloc';
 import { CheckExamEvent, GetProjectEvent } from '../../../application/exam_module/exam_bloc/exam_event';
@@ -54,7 +51,7 @@ describe('ExamRepository', () => {
     server.on('GET', examPaths.getProjects, {
       json: { status: true, data: [{ _id: 'p1', name: 'Safety', theme_primary_colour_code: '#0B6E4F' }] },
     });
-    const reply = await new ExamRepository(client()).getProjects();
+    const reply = await new ExamRepository(client(), apiUrl).getProjects();
     expect(reply.data?.[0].theme_primary_colour_code).toBe('#0B6E4F');
     const [request] = server.requestsTo(examPaths.getProjects);
     expect(request.headers.tokenvalid).toBe(TEST_CLIENT_TOKEN);
@@ -63,14 +60,14 @@ describe('ExamRepository', () => {
 
   it('fails a reply of status false without a message with the text "null"', async () => {
     server.on('GET', examPaths.getProjects, { json: { status: false } });
-    await expect(new ExamRepository(client()).getProjects()).rejects.toEqual(new ApiFailure('null'));
+    await expect(new ExamRepository(client(), apiUrl).getProjects()).rejects.toEqual(new ApiFailure('null'));
   });
 
   it('sends the three check fields, an empty one too, and logs the request id without the token', async () => {
     server.on('POST', examPaths.checkExam, {
       json: { status: true, access_tokken: 'secret-exam-token-value', candidate_exam_request_id: 'cer-1' },
     });
-    const reply = await new ExamRepository(client()).checkExam(
+    const reply = await new ExamRepository(client(), apiUrl).checkExam(
       new PmCheckExam({ project_id: 'p1', exam_code: 'QELM1001', emirates_id: '' }),
     );
     expect(reply.access_tokken).toBe('secret-exam-token-value');
@@ -86,7 +83,7 @@ describe('ExamRepository', () => {
   it('fails a check of status false with the server message', async () => {
     server.on('POST', examPaths.checkExam, { json: { status: false, message: 'Invalid exam code' } });
     await expect(
-      new ExamRepository(client()).checkExam(
+      new ExamRepository(client(), apiUrl).checkExam(
         new PmCheckExam({ project_id: 'p1', exam_code: 'X1', emirates_id: '' }),
       ),
     ).rejects.toEqual(new ApiFailure('Invalid exam code'));
@@ -104,9 +101,9 @@ describe('ExamRepository', () => {
     async (_name, json) => {
       server.on('POST', examPaths.checkExam, { json });
       const pm = new PmCheckExam({ project_id: 'p1', exam_code: 'X1', emirates_id: '' });
-      await expect(new ExamRepository(client()).checkExam(pm)).rejects.toBeInstanceOf(TypeError);
+      await expect(new ExamRepository(client(), apiUrl).checkExam(pm)).rejects.toBeInstanceOf(TypeError);
       const token = new ExamAccessToken();
-      const bloc = new ExamBloc(new ExamRepository(client()), token);
+      const bloc = new ExamBloc(new ExamRepository(client(), apiUrl), token);
       await bloc.dispatch(new CheckExamEvent(pm));
       expect(bloc.state.checkExamStatus).toMatchObject({
         kind: 'failure',
@@ -118,7 +115,7 @@ describe('ExamRepository', () => {
 
   it('fails a project reply whose project has a name of the wrong type', async () => {
     server.on('GET', examPaths.getProjects, { json: { status: true, data: [{ _id: 'p1', name: 7 }] } });
-    const bloc = new ExamBloc(new ExamRepository(client()), new ExamAccessToken());
+    const bloc = new ExamBloc(new ExamRepository(client(), apiUrl), new ExamAccessToken());
     await bloc.dispatch(new GetProjectEvent());
     expect(bloc.state.getProjectStatus).toMatchObject({ kind: 'failure' });
     expect(bloc.state.projectsList).toEqual([]);
@@ -126,7 +123,7 @@ describe('ExamRepository', () => {
 
   it('asks for the questions with the exam token and logs a body that is not JSON before failing', async () => {
     server.on('GET', examPaths.getExamQuestions, { text: '<html>proxy error</html>' });
-    const failure = new ExamRepository(client()).getExamQuestions();
+    const failure = new ExamRepository(client(), apiUrl).getExamQuestions();
     await expect(failure).rejects.toBeInstanceOf(SyntaxError);
     expect(server.requestsTo(examPaths.getExamQuestions)[0].headers.authorization).toBe(
       `Bearer ${EXAM_TOKEN}`,
@@ -148,7 +145,7 @@ describe('ExamRepository', () => {
         ],
       },
     });
-    const reply = await new ExamRepository(client()).getExamQuestions();
+    const reply = await new ExamRepository(client(), apiUrl).getExamQuestions();
     expect(reply.data?.map((q) => q.answerKind())).toEqual([
       'textOption',
       'pictureSelection',
@@ -163,7 +160,7 @@ describe('ExamRepository', () => {
     server.on('POST', examPaths.uploadImageTemp, {
       json: { status: true, file_id: 'f1', file_name: 'f1.jpg', image_base_url: 'http://u' },
     });
-    const reply = await new ExamRepository(client()).uploadImg('/data/camera/IMG_0001.jpg');
+    const reply = await new ExamRepository(client(), apiUrl).uploadImg('/data/camera/IMG_0001.jpg');
     expect(reply.file_id).toBe('f1');
     const [request] = server.requestsTo(examPaths.uploadImageTemp);
     expect(request.headers.authorization).toBe(`Bearer ${EXAM_TOKEN}`);
@@ -192,7 +189,7 @@ describe('ExamRepository', () => {
         new PmAnswerModel({ question_id: 'q2', sortOrder: 2 }),
       ],
     });
-    const reply = await new ExamRepository(client()).submitAnswers(body);
+    const reply = await new ExamRepository(client(), apiUrl).submitAnswers(body);
     expect(reply.exam_row?.total_marks_attained).toBe(7.5);
     const [request] = server.requestsTo(examPaths.submitAnswers);
     expect(request.headers['content-type']).toContain('application/json');
@@ -214,7 +211,7 @@ describe('GetLanguageRepository', () => {
         { _id: '2', name: 'Arabic', languageCode: 'ar', isRtl: true },
       ],
     });
-    const languages = await new GetLanguageRepository(client()).getLanguages();
+    const languages = await new GetLanguageRepository(client(), apiUrl).getLanguages();
     expect(languages.map((l) => [l.name, l.isRtl])).toEqual([
       ['English', false],
       ['Arabic', true],
@@ -224,7 +221,7 @@ describe('GetLanguageRepository', () => {
 
   it('fails an object reply, even one of status false, with no ApiFailure', async () => {
     server.on('GET', examPaths.getLanguages, { json: { status: false, message: 'No languages' } });
-    const failure = new GetLanguageRepository(client()).getLanguages();
+    const failure = new GetLanguageRepository(client(), apiUrl).getLanguages();
     await expect(failure).rejects.toBeInstanceOf(TypeError);
   });
 });
@@ -236,7 +233,7 @@ describe('FeedBackRepository', () => {
     server.on('GET', examPaths.getFeedbackMaster, {
       json: { status: true, data: [{ _id: 'fb-1', type: 'Rating Bar', properties: { sort_order: 2.0 } }] },
     });
-    const form = await new FeedBackRepository(client()).getFeedBack();
+    const form = await new FeedBackRepository(client(), apiUrl).getFeedBack();
     expect(form.data?.[0].properties?.sort_order).toBe(2);
     expect(server.requestsTo(examPaths.getFeedbackMaster)[0].headers.authorization).toBe(
       `Bearer ${EXAM_TOKEN}`,
@@ -260,7 +257,7 @@ describe('FeedBackRepository', () => {
     ['no status and no message', { status: 200, json: { ok: 1 } }, TypeError],
   ] as const)('counts a submission as sent only on the boolean true: %s', async (_name, reply, outcome) => {
     server.on('POST', examPaths.submitFeedback, reply);
-    const sent = new FeedBackRepository(client()).submitFeedBack(body);
+    const sent = new FeedBackRepository(client(), apiUrl).submitFeedBack(body);
     if (outcome === true) await expect(sent).resolves.toBe(true);
     else if (outcome instanceof ApiFailure) await expect(sent).rejects.toEqual(outcome);
     else await expect(sent).rejects.toBeInstanceOf(outcome);

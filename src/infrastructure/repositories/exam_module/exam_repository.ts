@@ -1,4 +1,4 @@
-import { apiUrl } from '../../../app/config/app_config';
+import { type ApiUrl } from '../../core/api_url';
 import { devLog } from '../../../domain/core/dev_log';
 import { type IBaseClient } from '../../../domain/core/i_base_client';
 import { CheckExamModel } from '../../../domain/core/models/check_exam_model/check_exam_model';
@@ -25,7 +25,7 @@ export const examPaths = {
 export class ExamRepository implements IExamRepository {
   constructor(
     private readonly client: IBaseClient,
-    private readonly url: (path: string) => string = apiUrl,
+    private readonly url: ApiUrl,
   ) {}
 
   async getProjects(): Promise<GetProjectModel> {

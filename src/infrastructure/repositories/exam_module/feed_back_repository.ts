@@ -1,4 +1,4 @@
-import { apiUrl } from '../../../app/config/app_config';
+import { type ApiUrl } from '../../core/api_url';
 import { ApiFailure } from '../../../domain/core/failures';
 import { type IBaseClient } from '../../../domain/core/i_base_client';
 import { GetFeedBackModel } from '../../../domain/core/models/get_feed_back_model/get_feed_back_model';
@@ -10,7 +10,7 @@ import { examPaths } from './exam_repository';
 export class FeedBackRepository implements IFeedBackRepository {
   constructor(
     private readonly client: IBaseClient,
-    private readonly url: (path: string) => string = apiUrl,
+    private readonly url: ApiUrl,
   ) {}
 
   async getFeedBack(): Promise<GetFeedBackModel> {

@@ -1,4 +1,4 @@
-import { apiUrl } from '../../../app/config/app_config';
+import { type ApiUrl } from '../../core/api_url';
 import { type IBaseClient } from '../../../domain/core/i_base_client';
 import { GetLanguagesModel } from '../../../domain/core/models/get_languages_model/get_languages_model';
 import { isJsonObject } from '../../../domain/core/models/json_fields';
@@ -8,7 +8,7 @@ import { examPaths } from './exam_repository';
 export class GetLanguageRepository implements IGetLanguageRepository {
   constructor(
     private readonly client: IBaseClient,
-    private readonly url: (path: string) => string = apiUrl,
+    private readonly url: ApiUrl,
   ) {}
 
   /** The list is a bare JSON array; an object (even one with `status` false) is an unreadable reply. */

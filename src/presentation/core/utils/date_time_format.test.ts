@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { setDevLogSink } from '../../../domain/core/dev_log';
-import { TIME_CASES, WEEKDAY_CASES, WEEKDAY_FAILURES } from './date_time_format.cases';
+import { TIME_CASES, WEEKDAY_CASES, WEEKDAY_FAILURES } from '../../../testing/cases/date_time_format.cases';
 import {
   DateFormatError,
   formatDateFields,
@@ -69,7 +69,7 @@ describe.each(['America/Los_Angeles', 'Pacific/Honolulu', 'Asia/Kolkata'])('unde
     const root = path.resolve(__dirname, '../../../..');
     const script = `
       const f = require('./src/presentation/core/utils/date_time_format.ts');
-      const c = require('./src/presentation/core/utils/date_time_format.cases.ts');
+      const c = require('./src/testing/cases/date_time_format.cases.ts');
       const offset = new Date(2024, 0, 1).getTimezoneOffset();
       const weekday = c.WEEKDAY_CASES.map(([i]) => f.formatDateToWeekDay(i));
       const failures = c.WEEKDAY_FAILURES.map((i) => { try { f.formatDateToWeekDay(i); return 'passed'; } catch (e) { return e.name; } });

@@ -31,6 +31,7 @@ export class CheckExamModel extends Equatable {
   readonly exam_id?: string;
   readonly exam_reference_code?: string;
   readonly exam_candidate_count?: number;
+  // The server's keys, spelt as it sends them (cource_*, access_tokken); toJson writes them back the same way.
   readonly cource_code?: string;
   /** True for a first attempt, false for a re-sit. */
   readonly is_new_candidate?: boolean;

@@ -179,6 +179,7 @@ export class CourseModel extends Equatable {
       isCourseElearningCompleted: readBool(o, 'is_course_elearning_completed'),
       courseCode: readString(o, 'course_code'),
       courseEnrollId: readString(o, 'course_enroll_id'),
+      // The server's key, spelt as it sends it.
       candidateCourceId: readString(o, 'candidate_cource_id'),
       disabled: readBool(o, 'disabled'),
       isFeatured: readBool(o, 'is_featured'),

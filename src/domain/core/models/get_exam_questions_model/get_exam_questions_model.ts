@@ -10,52 +10,9 @@ import {
   recordJson,
   recordListJson,
 } from '../json_fields';
-import { type LanguageText, NameLanguage } from '../language_texts/language_texts';
+import { AnswerLanguage, NameLanguage, QuestionLanguage } from '../language_texts/language_texts';
 
-/** A question text, or an explanation recording's file name, in one language. */
-export class QuestionLanguage extends Equatable implements LanguageText {
-  readonly value?: string;
-  readonly languageCode?: string;
-
-  constructor(fields: { value?: string; languageCode?: string } = {}) {
-    super();
-    this.value = fields.value;
-    this.languageCode = fields.languageCode;
-  }
-
-  static fromJson(json: unknown): QuestionLanguage {
-    const o = asJsonObject(json);
-    return new QuestionLanguage({
-      value: readString(o, 'value'),
-      languageCode: readString(o, 'languageCode'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { value: orNull(this.value), languageCode: orNull(this.languageCode) };
-  }
-}
-
-/** The text of one answer option in one language. */
-export class AnswerLanguage extends Equatable implements LanguageText {
-  readonly value?: string;
-  readonly languageCode?: string;
-
-  constructor(fields: { value?: string; languageCode?: string } = {}) {
-    super();
-    this.value = fields.value;
-    this.languageCode = fields.languageCode;
-  }
-
-  static fromJson(json: unknown): AnswerLanguage {
-    const o = asJsonObject(json);
-    return new AnswerLanguage({ value: readString(o, 'value'), languageCode: readString(o, 'languageCode') });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { value: orNull(this.value), languageCode: orNull(this.languageCode) };
-  }
-}
+export { AnswerLanguage, QuestionLanguage } from '../language_texts/language_texts';
 
 /** A topic of the exam; kept as read, no screen shows it. */
 export class Topic extends Equatable {
@@ -191,6 +148,7 @@ export class GetExamQuestionsData extends Equatable {
   readonly areAnswersPictureSelection?: boolean;
   readonly isAnswerWriting?: boolean;
   readonly isAnswerPictureUpload?: boolean;
+  // The server's keys, spelt as it sends them.
   readonly explenation_audio?: string;
   readonly explenation_audio_languages?: readonly QuestionLanguage[];
 

@@ -9,33 +9,63 @@ export interface LanguageText {
   readonly languageCode?: string;
 }
 
-type LanguageTextFields = { value?: string; languageCode?: string; _id?: string };
+type PlainTextFields = { value?: string; languageCode?: string };
+type LanguageTextFields = PlainTextFields & { _id?: string };
+type Readers = typeof strict | typeof lenient;
 
-abstract class IdLanguageText extends Equatable implements LanguageText {
+/** A per-language record of a value and its language code, nothing more. */
+abstract class PlainLanguageText extends Equatable implements LanguageText {
   readonly value?: string;
   readonly languageCode?: string;
-  readonly _id?: string;
 
-  constructor(fields: LanguageTextFields = {}) {
+  constructor(fields: PlainTextFields = {}) {
     super();
     this.value = fields.value;
     this.languageCode = fields.languageCode;
-    this._id = fields._id;
   }
 
   toJson(): Record<string, unknown> {
-    return { value: orNull(this.value), languageCode: orNull(this.languageCode), _id: orNull(this._id) };
+    return { value: orNull(this.value), languageCode: orNull(this.languageCode) };
   }
 }
 
-/** Strict, as the records of the check, the projects and the feedback form are read. */
-function readFields(json: unknown, read: typeof strict | typeof lenient = strict): LanguageTextFields {
+/** A per-language record that also carries the server's `_id` of the record. */
+abstract class IdLanguageText extends PlainLanguageText {
+  readonly _id?: string;
+
+  constructor(fields: LanguageTextFields = {}) {
+    super(fields);
+    this._id = fields._id;
+  }
+
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), _id: orNull(this._id) };
+  }
+}
+
+function readPlainFields(json: unknown, read: Readers): PlainTextFields {
   const o = read.asJsonObject(json);
-  return {
-    value: read.readString(o, 'value'),
-    languageCode: read.readString(o, 'languageCode'),
-    _id: read.readString(o, '_id'),
-  };
+  return { value: read.readString(o, 'value'), languageCode: read.readString(o, 'languageCode') };
+}
+
+/** Strict, as the records of the check, the projects and the feedback form are read. */
+function readFields(json: unknown, read: Readers = strict): LanguageTextFields {
+  const o = read.asJsonObject(json);
+  return { ...readPlainFields(o, read), _id: read.readString(o, '_id') };
+}
+
+/** A question text, or an explanation recording's file name, in one language; read leniently. */
+export class QuestionLanguage extends PlainLanguageText {
+  static fromJson(json: unknown): QuestionLanguage {
+    return new QuestionLanguage(readPlainFields(json, lenient));
+  }
+}
+
+/** The text of one answer option in one language; read leniently. */
+export class AnswerLanguage extends PlainLanguageText {
+  static fromJson(json: unknown): AnswerLanguage {
+    return new AnswerLanguage(readPlainFields(json, lenient));
+  }
 }
 
 /** The course name of the checked exam in one language. */

@@ -67,6 +67,7 @@ export class NotificationsModel extends Equatable {
       createdAt: readString(o, 'createdAt'),
       updatedAt: readString(o, 'updatedAt'),
       payload: readRecord(o, 'payload', NotificationModel.fromJson),
+      // The server's key, spelt as it sends it.
       isReaded: readBool(o, 'isReaded'),
       courseId: readString(o, 'courseId'),
     });

@@ -3,21 +3,23 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { setImageCache } from '../../../../app/services/image_cache/image_cache_provider';
+import { ImageCacheToken } from '../../../../app/injector/core_tokens';
+import { registry } from '../../../../app/injector/registry';
+import type { ImageCache } from '../../../../app/services/image_cache/image_cache_types';
 import { ResponsiveProvider } from '../../responsive/responsive_provider';
 import { ImageZoomViewer } from '../image_zoom_viewer';
 import { OverlayHost, closeAllDialogs } from '../overlay/overlay_host';
 import { CachedNetworkImage } from './cached_network_image';
 
-let restore: () => void = () => undefined;
-afterEach(() => {
-  restore();
-  act(() => closeAllDialogs());
-});
+afterEach(() => act(() => closeAllDialogs()));
+
+function giveImageCache(cache: ImageCache) {
+  registry.registerLazySingleton(ImageCacheToken, () => cache);
+}
 
 function deferredCache() {
   const calls: { url: string; resolve: (uri: string) => void; reject: (e: Error) => void }[] = [];
-  restore = setImageCache({
+  giveImageCache({
     resolve: (url) => new Promise<string>((resolve, reject) => calls.push({ url, resolve, reject })),
   });
   return calls;
@@ -53,7 +55,7 @@ describe('CachedNetworkImage', () => {
 
 describe('ImageZoomViewer', () => {
   it('closes through its close button or back, not through taps on the picture', async () => {
-    restore = setImageCache({ resolve: async (url) => url });
+    giveImageCache({ resolve: async (url) => url });
     render(
       <ResponsiveProvider>
         <OverlayHost />

@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { imageCache } from '../../../../app/services/image_cache/image_cache_provider';
+import { ImageCacheToken } from '../../../../app/injector/core_tokens';
+import { registry } from '../../../../app/injector/registry';
 import { devLog } from '../../../../domain/core/dev_log';
 import { failureText } from '../../../../domain/core/failures';
 import { resolveImageAsset } from '../../utils/image_assets';
@@ -68,7 +69,8 @@ export function CachedNetworkImage({
       setPhase({ kind: 'failed' });
       return undefined;
     }
-    imageCache()
+    registry
+      .get(ImageCacheToken)
       .resolve(uri)
       .then((local) => live && setPhase({ kind: 'ready', uri: local }))
       .catch((error: unknown) => {

@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { navigatorKey, pushNamed, resetToNamed } from '../../../../app/router/navigation';
+import { Routes } from '../../../../app/router/route_names';
 import { ResponsiveProvider } from '../../responsive/responsive_provider';
 import { showSnackBar } from '../snack_bar';
 import { OverlayHost, closeAllDialogs, showDialog } from './overlay_host';
@@ -24,8 +25,8 @@ it('a whole-stack replace takes the blocking dialogs with it; a push and snack b
     <ResponsiveProvider>
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator>
-          <Stack.Screen name="A" component={A} />
-          <Stack.Screen name="B" component={B} />
+          <Stack.Screen name={Routes.homeView} component={A} />
+          <Stack.Screen name={Routes.courseView} component={B} />
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
@@ -39,11 +40,11 @@ it('a whole-stack replace takes the blocking dialogs with it; a push and snack b
     snack = showSnackBar({ message: 'Saved', backgroundColor: '#00B4FF', durationMs: 60_000 });
   });
   act(() => {
-    pushNamed('B');
+    pushNamed(Routes.courseView);
   });
   expect(dialog.isOpen).toBe(true);
   act(() => {
-    resetToNamed('A');
+    resetToNamed(Routes.homeView);
   });
   expect(dialog.isOpen).toBe(false);
   expect(snack.isOpen).toBe(true);

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { ExamSupervisionToken, KioskServiceToken } from '../../../../app/injector/supervision_dependencies';
-import { getIt } from '../../../../app/injector/registry';
+import { registry } from '../../../../app/injector/registry';
 import type { KioskService } from '../../../../app/services/kiosk/kiosk_service';
 import type { ExamSupervision } from '../../../../app/services/realtime_db/exam_supervision';
 
@@ -20,8 +20,8 @@ export function useExamPlatform(kiosk?: KioskService, supervision?: ExamSupervis
   const ref = useRef<ExamPlatform | null>(null);
   if (!ref.current) {
     ref.current = {
-      kiosk: kiosk ?? getIt.get(KioskServiceToken),
-      supervision: supervision ?? getIt.get(ExamSupervisionToken),
+      kiosk: kiosk ?? registry.get(KioskServiceToken),
+      supervision: supervision ?? registry.get(ExamSupervisionToken),
     };
   }
   return ref.current;

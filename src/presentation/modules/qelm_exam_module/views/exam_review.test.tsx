@@ -24,8 +24,8 @@ import {
   makeClosingHarness,
   renderClosingScreen,
   routeNames,
-} from './closing_screens_harness';
-import { flush } from './exam_screen_harness';
+} from '../../../../testing/exam/closing_screens_harness';
+import { flush } from '../../../../testing/exam/exam_screen_harness';
 import { PHOTO_REPORT_DELAY_MS } from './widgets/photo_uploads';
 
 const arabic = new GetLanguagesModel({ _id: 'l2', name: 'Arabic', languageCode: 'ar', isRtl: true });
@@ -71,7 +71,7 @@ const record = (questionId: string, position: number, fields: Partial<PmAnswerMo
 let h: ClosingHarness;
 
 /** The state the question screen hands over: checked, loaded and every question answered (out of order). */
-async function answered(check: Partial<CheckExamModel> = {}) {
+async function answered(check: Partial<CheckExamModel> = {}, leaveOut: readonly string[] = []) {
   h.repository.check = new CheckExamModel({
     status: true,
     candidate_exam_id: 'ce-1',
@@ -92,7 +92,9 @@ async function answered(check: Partial<CheckExamModel> = {}) {
     }),
   );
   await h.examBloc.dispatch(new ImageUploadEvent('file:///one.jpg', 'q-photo'));
-  const add = (r: PmAnswerModel, slot: number) => h.examBloc.dispatch(new AnswersEvent(r, slot));
+  const add = async (r: PmAnswerModel, slot: number) => {
+    if (!leaveOut.includes(r.question_id ?? '')) await h.examBloc.dispatch(new AnswersEvent(r, slot));
+  };
   await add(record('q-written', 2, { answer: 'Leave by the east stairs' }), -2);
   await add(record('q-text', 0, { answer_id: 'a0' }), 0);
   await add(record('q-photo', 3, { answer_image_temp_ids: ['f1'] }), -2);
@@ -157,6 +159,33 @@ describe('ExamReview', () => {
       expect(sent.selected_language_code).toBe('ar');
       expect(sent.answers.map((a) => a.question_id)).toEqual(['q-text', 'q-picture', 'q-written', 'q-photo']);
       expect(routeNames()).toEqual([route]);
+    },
+  );
+
+  it.each([
+    ['"Confirm"', () => fireEvent.press(screen.getByTestId('review.confirm'))],
+    [
+      'the time’s-up dialog',
+      async () => {
+        act(() => h.db.set('exam/ex-1/is_finished', true));
+        await flush();
+        fireEvent.press(screen.getByTestId('timesUpDialog.button'));
+      },
+    ],
+  ])(
+    '%s completes the answers the same way: a question without a record is still sent',
+    async (_n, submit) => {
+      await answered({}, ['q-picture', 'q-written']);
+      await open();
+      await submit();
+      await flush();
+      const [sent] = h.repository.submissions;
+      expect(sent.answers.map((a) => [a.question_id, a.sortOrder, a.answer_id])).toEqual([
+        ['q-text', 1, 'a0'],
+        ['q-picture', 2, undefined],
+        ['q-written', 3, undefined],
+        ['q-photo', 4, ''],
+      ]);
     },
   );
 

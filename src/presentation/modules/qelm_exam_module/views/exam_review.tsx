@@ -12,10 +12,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetToNamed } from '../../../../app/router/navigation';
+import { Routes } from '../../../../app/router/route_names';
 import { type KioskService } from '../../../../app/services/kiosk/kiosk_service';
 import { type ExamSupervision } from '../../../../app/services/realtime_db/exam_supervision';
 import { ExamBloc } from '../../../../application/exam_module/exam_bloc/exam_bloc';
-import { AnswersEvent, SubmitAnswersEvent } from '../../../../application/exam_module/exam_bloc/exam_event';
+import { AnswersEvent } from '../../../../application/exam_module/exam_bloc/exam_event';
+import { examSubmission } from '../../../../application/exam_module/exam_bloc/exam_submission';
 import { type ExamState } from '../../../../application/exam_module/exam_bloc/exam_state';
 import { type GetExamQuestionsData } from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
 import {
@@ -23,7 +25,6 @@ import {
   emptyLanguage,
 } from '../../../../domain/core/models/get_languages_model/get_languages_model';
 import { type PmAnswerModel } from '../../../../domain/core/models/pm_answer_model/pm_answer_model';
-import { PmSubmitAnswers } from '../../../../domain/core/models/pm_submit_answers/pm_submit_answers';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../core/theme/app_colors';
@@ -75,7 +76,7 @@ export function reviewSubmitOutcome(state: ExamState): void {
   const status = state.submitAnswersStatus;
   switch (status.kind) {
     case 'success':
-      resetToNamed(state.checkExamModel.is_feedback_exist === true ? '/feedback' : '/success');
+      resetToNamed(state.checkExamModel.is_feedback_exist === true ? Routes.feedback : Routes.success);
       break;
     default:
       showFailureOrMaintenance(status);
@@ -194,16 +195,7 @@ export function ExamReview({
     listRef.current?.scrollToOffset({ offset: reviewOffsetOf(n), animated: true });
   }, []);
 
-  const onConfirm = () => {
-    bloc.add(
-      new SubmitAnswersEvent(
-        new PmSubmitAnswers({
-          selected_language_code: language.languageCode ?? '',
-          answers: bloc.state.answersList,
-        }),
-      ),
-    );
-  };
+  const onConfirm = () => bloc.add(examSubmission(bloc.state, language.languageCode ?? ''));
 
   return (
     <View testID="review.screen" style={styles.screen}>

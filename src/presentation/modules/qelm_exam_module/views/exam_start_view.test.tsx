@@ -28,7 +28,7 @@ import {
   makeHarness,
   renderExamRoute,
   stackNames,
-} from './exam_screen_harness';
+} from '../../../../testing/exam/exam_screen_harness';
 import { navigatorKey } from '../../../../app/router/navigation';
 
 const alpha1 = new GetProjectData({ _id: 'p1', name: 'Alpha' });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { goBack, navigatorKey, resetToNamed } from '../../../../app/router/navigation';
+import { Routes } from '../../../../app/router/route_names';
 import {
   CheckExamEvent,
   CleanEvent,
@@ -180,7 +181,7 @@ export function ExamStartView() {
             model.project_theme_primary_colour_code,
             model.project_theme_secondary_colour_code,
           );
-          resetToNamed('/userDetails', chosenProject.current);
+          resetToNamed(Routes.userDetails, chosenProject.current);
           break;
         }
         default:
@@ -224,7 +225,7 @@ export function ExamStartView() {
     // As the only screen (an exam ended and replaced the stack) there is nothing
     // to return to: the home screen takes its place.
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) goBack();
-    else resetToNamed('/BottomNav', [0, false, '']);
+    else resetToNamed(Routes.bottomNav, [0, false, '']);
   };
 
   const top = resolveImageAsset(EXAM_TOP);

@@ -1,5 +1,6 @@
 import type { Status } from '../../../../application/core/status';
 import { resetToNamed } from '../../../../app/router/navigation';
+import { Routes } from '../../../../app/router/route_names';
 import { ShowToast } from '../../qelm_elearning_module/widgets/show_toast';
 
 /**
@@ -14,7 +15,7 @@ export function showFailureOrMaintenance(status: Status): boolean {
       ShowToast.show(status.message ?? '', true);
       return true;
     case 'maintenanceMode':
-      resetToNamed('/maintenanceMode');
+      resetToNamed(Routes.maintenanceMode);
       return true;
     default:
       return false;

@@ -11,8 +11,8 @@ import {
   makeClosingHarness,
   renderClosingScreen,
   routeNames,
-} from './closing_screens_harness';
-import { flush } from './exam_screen_harness';
+} from '../../../../testing/exam/closing_screens_harness';
+import { flush } from '../../../../testing/exam/exam_screen_harness';
 import { FEEDBACK_LEAVE_DELAY_MS } from './feed_back_view';
 import { REQUIRED_FIELDS_MESSAGE } from './feed_back/feed_back_form';
 

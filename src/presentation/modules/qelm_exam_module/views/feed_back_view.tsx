@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resetToNamed } from '../../../../app/router/navigation';
+import { Routes } from '../../../../app/router/route_names';
 import { FeedBackBloc } from '../../../../application/exam_module/feed_back_bloc/feed_back_bloc';
 import {
   GetFeedBackEvent,
@@ -135,7 +136,7 @@ export function FeedBackView() {
         flags.current = initialFillFlags(current.sortDataList);
         setGeneration((g) => g + 1);
       } else if (status.kind === 'maintenanceMode') {
-        resetToNamed('/maintenanceMode');
+        resetToNamed(Routes.maintenanceMode);
       }
     },
     (previous, current) => !previous.getFeedBackStatus.equals(current.getFeedBackStatus),
@@ -151,7 +152,7 @@ export function FeedBackView() {
           if (leaveTimer.current) clearTimeout(leaveTimer.current);
           leaveTimer.current = setTimeout(() => {
             leaveTimer.current = null;
-            resetToNamed('/success');
+            resetToNamed(Routes.success);
           }, FEEDBACK_LEAVE_DELAY_MS);
           break;
         default:

@@ -11,8 +11,13 @@ import {
 import { GetLanguagesModel } from '../../../../domain/core/models/get_languages_model/get_languages_model';
 import { PmAnswerModel } from '../../../../domain/core/models/pm_answer_model/pm_answer_model';
 import { navigatorKey } from '../../../../app/router/navigation';
-import { cleanUpHarness, stackNames } from './exam_screen_harness';
-import { type QuestionsHarness, advance, questionsHarness, renderQuestions } from './questions_view_harness';
+import { cleanUpHarness, stackNames } from '../../../../testing/exam/exam_screen_harness';
+import {
+  type QuestionsHarness,
+  advance,
+  questionsHarness,
+  renderQuestions,
+} from '../../../../testing/exam/questions_view_harness';
 
 function textQuestion(n: number, options = 3): GetExamQuestionsData {
   return new GetExamQuestionsData({

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { resetToNamed } from '../../../../app/router/navigation';
+import { Routes } from '../../../../app/router/route_names';
 import { ExamBloc } from '../../../../application/exam_module/exam_bloc/exam_bloc';
 import { AnswersEvent } from '../../../../application/exam_module/exam_bloc/exam_event';
 import { GetLanguageBloc } from '../../../../application/exam_module/get_language_bloc/get_language_bloc';
@@ -217,7 +218,7 @@ export function QuestionsView() {
 
   const onReview = useCallback(() => {
     const { optionsAnsweredList, answersList } = bloc.state;
-    resetToNamed('/questionReview', [
+    resetToNamed(Routes.questionReview, [
       optionsAnsweredList,
       answersList,
       languageBloc.state.selectedLanguageData,

@@ -7,14 +7,14 @@ import {
 } from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
 import { ImageUploadModel } from '../../../../domain/core/models/image_upload_model/image_upload_model';
 import { TheToast } from '../../../core/widgets/toast/toast_host';
-import { Deferred, cleanUpHarness, stackNames } from './exam_screen_harness';
+import { Deferred, cleanUpHarness, stackNames } from '../../../../testing/exam/exam_screen_harness';
 import {
   type QuestionsHarness,
   advance,
   questionsHarness,
   renderQuestions,
   uploadReply,
-} from './questions_view_harness';
+} from '../../../../testing/exam/questions_view_harness';
 
 const photoQuestion = new GetExamQuestionsData({
   _id: 'qph',

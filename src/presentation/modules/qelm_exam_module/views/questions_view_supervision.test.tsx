@@ -5,7 +5,7 @@ import {
   GetExamQuestionsData,
 } from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
 import { openDialogCount } from '../../../core/widgets/overlay/overlay_host';
-import { cleanUpHarness, stackNames } from './exam_screen_harness';
+import { cleanUpHarness, stackNames } from '../../../../testing/exam/exam_screen_harness';
 import {
   type QuestionsHarness,
   advance,
@@ -13,7 +13,7 @@ import {
   finishedNode,
   questionsHarness,
   renderQuestions,
-} from './questions_view_harness';
+} from '../../../../testing/exam/questions_view_harness';
 
 const questions = [1, 2].map(
   (n) =>

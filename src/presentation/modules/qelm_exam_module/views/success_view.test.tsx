@@ -14,8 +14,8 @@ import {
   makeClosingHarness,
   renderClosingScreen,
   routeNames,
-} from './closing_screens_harness';
-import { flush } from './exam_screen_harness';
+} from '../../../../testing/exam/closing_screens_harness';
+import { flush } from '../../../../testing/exam/exam_screen_harness';
 import { DONE_COLOR, DONE_MARKED_COLOR } from './success_view';
 
 let h: ClosingHarness;

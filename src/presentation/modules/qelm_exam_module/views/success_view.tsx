@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resetToNamed } from '../../../../app/router/navigation';
+import { type RouteArgs, Routes } from '../../../../app/router/route_names';
 import { type KioskService } from '../../../../app/services/kiosk/kiosk_service';
 import { devLog } from '../../../../domain/core/dev_log';
 import { ExamBloc } from '../../../../application/exam_module/exam_bloc/exam_bloc';
@@ -23,7 +24,7 @@ export const SUCCESS_BACKGROUND = argb(0xff091524);
 export const DONE_MARKED_COLOR = '#FFFFFF';
 export const DONE_COLOR = argb(0xff00b4ff);
 /** The bottom navigation on its home tab, with no course to open. */
-export const BOTTOM_NAV_HOME_ARGS: readonly [number, boolean, string] = [0, false, ''];
+export const BOTTOM_NAV_HOME_ARGS: RouteArgs[typeof Routes.bottomNav] = [0, false, ''];
 
 export interface SuccessViewProps {
   /** Kiosk mode; the registry's by default. */
@@ -60,7 +61,7 @@ export function SuccessView({ kiosk: kioskProp }: SuccessViewProps = {}) {
       devLog(`kiosk mode did not stop: ${String(error)}`, 'SuccessView');
     }
     leaving.current = false;
-    if (mounted.current) resetToNamed('/BottomNav', [...BOTTOM_NAV_HOME_ARGS]);
+    if (mounted.current) resetToNamed(Routes.bottomNav, BOTTOM_NAV_HOME_ARGS);
   };
 
   const background = resolveImageAsset(SUCCESS_BACKGROUND_IMAGE);

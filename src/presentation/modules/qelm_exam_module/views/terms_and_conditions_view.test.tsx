@@ -25,7 +25,7 @@ import {
   projectA,
   renderExamRoute,
   stackNames,
-} from './exam_screen_harness';
+} from '../../../../testing/exam/exam_screen_harness';
 import { instructionsFor } from './instructions_list';
 
 const BASE = '<p>Base rules</p>';

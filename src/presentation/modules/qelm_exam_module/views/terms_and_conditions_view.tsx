@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed, resetToNamed } from '../../../../app/router/navigation';
+import { Routes } from '../../../../app/router/route_names';
 import { ExamBloc } from '../../../../application/exam_module/exam_bloc/exam_bloc';
 import { GetProjectData } from '../../../../domain/core/models/get_project_model/get_project_model';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
@@ -71,7 +72,7 @@ export function TermsAndConditionsView({ getProjectData }: TermsAndConditionsVie
   const onDecline = async () => {
     // The device is unpinned before the start screen shows.
     await kiosk.stop();
-    if (mounted.current) resetToNamed('/examStart');
+    if (mounted.current) resetToNamed(Routes.examStart);
   };
 
   return (
@@ -100,7 +101,7 @@ export function TermsAndConditionsView({ getProjectData }: TermsAndConditionsVie
             testID="instructions.accept"
             label="Accept"
             width={wp(44.4)}
-            onPressed={() => pushNamed('/question')}
+            onPressed={() => pushNamed(Routes.question)}
           />
         </View>
       </View>

@@ -27,7 +27,7 @@ import {
   projectA,
   renderExamRoute,
   stackNames,
-} from './exam_screen_harness';
+} from '../../../../testing/exam/exam_screen_harness';
 import { QUESTIONS_DELAY_MS } from './user_details_view';
 import { formatExamSlot } from './user_details_widgets';
 

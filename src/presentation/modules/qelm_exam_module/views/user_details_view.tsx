@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { examSession } from '../../../../app/router/exam_session';
 import { resetToNamed } from '../../../../app/router/navigation';
+import { Routes } from '../../../../app/router/route_names';
 import type { AdmissionValue } from '../../../../app/services/realtime_db/exam_supervision';
 import { GetExamQuestionsEvent } from '../../../../application/exam_module/exam_bloc/exam_event';
 import { ExamBloc } from '../../../../application/exam_module/exam_bloc/exam_bloc';
@@ -18,7 +19,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_
 import { useResponsive } from '../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../core/theme/app_colors';
 import { registerImageAssets } from '../../../core/utils/image_assets';
-import { CustomAlertDialog, REJECTED_IMAGE } from '../../../core/widgets/custom_alert_dialog';
+import { CustomAlertDialog, REJECTED_IMAGE } from './widgets/custom_alert_dialog';
 import { CustomAppbar } from '../../../core/widgets/custom_appbar';
 import { CustomDialogBox } from '../../../core/widgets/custom_dialog_box';
 import { CustomDropdown } from '../../../core/widgets/custom_dropdown';
@@ -189,7 +190,7 @@ export function UserDetailsView({ getProjectData }: UserDetailsViewProps) {
     endAdmission();
     endKioskWatch();
     await kiosk.stop();
-    if (mounted.current) resetToNamed('/examStart');
+    if (mounted.current) resetToNamed(Routes.examStart);
   }, [endAdmission, endKioskWatch, kiosk]);
 
   const onRejected = useCallback(() => {
@@ -274,8 +275,8 @@ export function UserDetailsView({ getProjectData }: UserDetailsViewProps) {
         case 'success': {
           closeLoadingDialog();
           const terms = current.checkExamModel.terms_and_condition;
-          if (terms === undefined || terms === '') resetToNamed('/question');
-          else resetToNamed('/termsAndConditions', project);
+          if (terms === undefined || terms === '') resetToNamed(Routes.question);
+          else resetToNamed(Routes.termsAndConditions, project);
           break;
         }
         case 'failure':
@@ -286,12 +287,12 @@ export function UserDetailsView({ getProjectData }: UserDetailsViewProps) {
             endAdmission();
             endKioskWatch();
             void kiosk.stop();
-            resetToNamed('/examStart');
+            resetToNamed(Routes.examStart);
           }
           ShowToast.show(status.message ?? '', true);
           break;
         case 'maintenanceMode':
-          resetToNamed('/maintenanceMode');
+          resetToNamed(Routes.maintenanceMode);
           break;
         default:
           break;

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../../../../../app/router/navigation';
+import { Routes } from '../../../../../app/router/route_names';
 import { Palette } from '../../../../core/theme/app_colors';
 import { ELearningCourseView } from '../courses/e_learning_course_view';
 import { HomeScreen } from '../home/home_screen';
@@ -26,7 +27,7 @@ export function BottomNav({ tabIndex, openCourse, courseId }: BottomNavProps) {
   const [selected, setSelected] = useState(tabIndex);
 
   useEffect(() => {
-    if (openCourse) pushNamed('/courseDetails', ['', courseId, '']);
+    if (openCourse) pushNamed(Routes.courseDetails, ['', courseId, '']);
     // Only once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

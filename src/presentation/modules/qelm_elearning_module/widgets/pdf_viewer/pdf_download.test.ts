@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { MemoryPdfFileStore } from './memory_pdf_file_store';
+import { MemoryPdfFileStore } from '../../../../../testing/fakes/memory_pdf_file_store';
 import { type FetchFn, loadPdf, pdfFileName, savePdf } from './pdf_download';
 
 const nodeFetch = (globalThis as unknown as { __nodeFetch: FetchFn }).__nodeFetch;

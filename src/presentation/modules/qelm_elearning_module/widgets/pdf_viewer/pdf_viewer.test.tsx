@@ -4,7 +4,7 @@ import React from 'react';
 import { ResponsiveProvider } from '../../../../core/responsive/responsive_provider';
 import { OverlayHost, closeAllDialogs } from '../../../../core/widgets/overlay/overlay_host';
 import { TheToast, ToastHost } from '../../../../core/widgets/toast/toast_host';
-import { MemoryPdfFileStore } from './memory_pdf_file_store';
+import { MemoryPdfFileStore } from '../../../../../testing/fakes/memory_pdf_file_store';
 import type { FetchFn } from './pdf_download';
 import { PDFViewer } from './pdf_viewer';
 

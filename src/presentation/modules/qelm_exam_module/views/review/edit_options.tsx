@@ -1,21 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
 import { type GetExamQuestionsData } from '../../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
 import { type GetLanguagesModel } from '../../../../../domain/core/models/get_languages_model/get_languages_model';
 import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
-import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { OPTION_CHOSEN_COLOR, OptionsLetter } from '../../../../core/widgets/options_letter';
 import { type AnswerCallback, optionRecord } from '../widgets/answer_callback';
 import { ExamPicture } from '../widgets/exam_picture';
-import { getAnsByLanguageCode, isAnsRtl, optionLettersFor } from '../widgets/question_helpers';
+import { OPTION_IDLE_COLOR, OptionRow } from '../widgets/ans_text_options';
+import { optionLettersFor } from '../widgets/question_helpers';
 import { pictureUrl } from './review_answers';
-
-const IDLE_TILE = argb(0xfff5f5f5);
-const IDLE_TEXT = argb(0xff7e8690);
 
 interface EditOptionsProps {
   question: GetExamQuestionsData;
@@ -31,75 +27,27 @@ interface EditOptionsProps {
  * their texts as written and choosing one moves nowhere: the sheet stays open.
  */
 export function EditTextOptions({ question, position, language, onAnswer }: EditOptionsProps) {
-  const { hp, wp } = useResponsive();
   const selectedOption = useBlocState(ExamBloc, (s) => s.slotAt(position));
   const options = question.answers ?? [];
   const letters = optionLettersFor(options.length);
-  const code = language.languageCode ?? '';
+  const onChoose = (i: number) =>
+    onAnswer(i, position, optionRecord(question._id ?? '', options[i]?._id ?? '', position));
   return (
     <View testID="editExam.options">
-      {options.map((option, i) => {
-        const chosen = i === selectedOption;
-        const rtl = isAnsRtl(option, language);
-        const gap = <View style={{ width: wp(2.2) }} />;
-        const badge = (
-          <OptionsLetter
-            testID={`questions.option.${i}.letter`}
-            isHighlighted={false}
-            letters={letters}
+      {options.map((option, i) => (
+        <View key={`${option._id ?? ''}-${i}`} style={i > 0 ? styles.spaced : null}>
+          <OptionRow
+            option={option}
             index={i}
-            selectedIndex={selectedOption}
+            chosen={i === selectedOption}
+            letters={letters}
+            languageCode={language.languageCode ?? ''}
+            isRtl={language.isRtl === true}
+            onChoose={onChoose}
+            look="sheet"
           />
-        );
-        const text = (
-          <Text
-            style={[
-              styles.optionText,
-              { fontSize: hp(2), color: chosen ? '#FFFFFF' : IDLE_TEXT, textAlign: rtl ? 'right' : 'left' },
-            ]}
-          >
-            {getAnsByLanguageCode(option, code)}
-          </Text>
-        );
-        return (
-          <Pressable
-            key={`${option._id ?? ''}-${i}`}
-            testID={`questions.option.${i}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            onPress={() =>
-              onAnswer(i, position, optionRecord(question._id ?? '', option._id ?? '', position))
-            }
-            style={[
-              styles.tile,
-              i > 0 ? styles.spaced : null,
-              {
-                backgroundColor: chosen ? OPTION_CHOSEN_COLOR : IDLE_TILE,
-                borderRadius: hp(0.98),
-                paddingHorizontal: wp(5.3),
-                paddingVertical: hp(1.8),
-                justifyContent: rtl ? 'flex-end' : 'flex-start',
-              },
-            ]}
-          >
-            {rtl ? (
-              <>
-                {gap}
-                {text}
-                {gap}
-                {badge}
-              </>
-            ) : (
-              <>
-                {badge}
-                {gap}
-                {text}
-                {gap}
-              </>
-            )}
-          </Pressable>
-        );
-      })}
+        </View>
+      ))}
     </View>
   );
 }
@@ -137,7 +85,7 @@ export function EditImgOptions({ question, position, onAnswer, width: available 
               style={[
                 styles.pictureTile,
                 {
-                  backgroundColor: chosen ? OPTION_CHOSEN_COLOR : IDLE_TILE,
+                  backgroundColor: chosen ? OPTION_CHOSEN_COLOR : OPTION_IDLE_COLOR,
                   paddingLeft: inset,
                   paddingTop: inset,
                   paddingRight: inset,
@@ -168,9 +116,7 @@ export function EditImgOptions({ question, position, onAnswer, width: available 
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center' },
   spaced: { marginTop: 8 },
-  optionText: { flexShrink: 1, fontFamily: AppThemes.fonts.secondary, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   pictureTile: { flex: 1, borderRadius: 8, alignItems: 'center', overflow: 'hidden' },
 });

@@ -6,11 +6,15 @@ import { GetExamQuestionsData } from '../../../../../domain/core/models/get_exam
 import { type PmAnswerModel } from '../../../../../domain/core/models/pm_answer_model/pm_answer_model';
 import { BlocProvider } from '../../../../core/bloc/bloc_hooks';
 import { ResponsiveProvider } from '../../../../core/responsive/responsive_provider';
-import { cleanUpHarness } from '../exam_screen_harness';
-import { type QuestionsHarness, advance, questionsHarness, uploadReply } from '../questions_view_harness';
+import { cleanUpHarness } from '../../../../../testing/exam/exam_screen_harness';
+import {
+  type QuestionsHarness,
+  advance,
+  questionsHarness,
+  uploadReply,
+} from '../../../../../testing/exam/questions_view_harness';
 import { photoRecord } from './answer_callback';
 import { AnsImgPick } from './ans_img_pick';
-import { PhotoPickerProvider } from './photo_picker_context';
 
 const question = new GetExamQuestionsData({ _id: 'qph', question: 'Photo', isAnswerPictureUpload: true });
 
@@ -60,9 +64,7 @@ async function openEditor(ids: string[]) {
   const view = render(
     <BlocProvider scope={h.scope}>
       <ResponsiveProvider>
-        <PhotoPickerProvider value={h.camera}>
-          <Editor />
-        </PhotoPickerProvider>
+        <Editor />
       </ResponsiveProvider>
     </BlocProvider>,
   );

@@ -1,6 +1,8 @@
 import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PhotoPickerToken } from '../../../../../app/injector/supervision_dependencies';
+import { registry } from '../../../../../app/injector/registry';
 import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
 import { type GetExamQuestionsData } from '../../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
 import { type PmAnswerModel } from '../../../../../domain/core/models/pm_answer_model/pm_answer_model';
@@ -16,7 +18,6 @@ import { resolveImageAsset } from '../../../../core/utils/image_assets';
 import { type AnswerCallback } from './answer_callback';
 import { DELETE_IMAGE, EDIT_IMAGE, UPLOAD_IMAGE } from './exam_question_assets';
 import { ExamPicture } from './exam_picture';
-import { usePhotoPicker } from './photo_picker_context';
 import { MAX_PHOTOS, PhotoUploads, type PhotoTarget } from './photo_uploads';
 
 const CELL_COLOR = argb(0xfff1f1f1);
@@ -79,7 +80,7 @@ export interface AnsImgPickProps {
 export function AnsImgPick({ questions, position, answersList, isEditMode = false }: AnsImgPickProps) {
   const { wp, hp } = useResponsive();
   const bloc = useBloc(ExamBloc);
-  const picker = usePhotoPicker();
+  const [picker] = useState(() => registry.get(PhotoPickerToken));
   const scoped = useContext(PhotoUploadsContext);
   const [own] = useState(() => (scoped ? null : new PhotoUploads(bloc)));
   useEffect(() => {
@@ -87,7 +88,8 @@ export function AnsImgPick({ questions, position, answersList, isEditMode = fals
     return () => own?.close();
   }, [own]);
   const uploads = scoped ?? own!;
-  useSyncExternalStore(uploads.subscribe, uploads.getRevision, uploads.getRevision);
+  const photos = bloc.photos;
+  useSyncExternalStore(photos.subscribe, photos.getRevision, photos.getRevision);
 
   const uploadGroups = useBlocState(ExamBloc, (s) => s.uploadedImagesList);
   const lastBaseUrl = useBlocState(ExamBloc, (s) => s.imageUploadModel.image_base_url);
@@ -104,7 +106,7 @@ export function AnsImgPick({ questions, position, answersList, isEditMode = fals
   const questionId = question?._id ?? '';
   const target: PhotoTarget = { questionId, position };
   const recorded = getInitialImageId(questionId, answersList).filter((id) => id !== '');
-  const pending = uploads.pendingOf(questionId);
+  const pending = photos.pendingOf(questionId);
 
   // `replaces`: the recorded photo that the new one takes the place of once it has uploaded.
   const uploadingImage = async (replaces?: string) => {
@@ -150,7 +152,7 @@ export function AnsImgPick({ questions, position, answersList, isEditMode = fals
             onPress={() => {
               // Replacing keeps the photo until the new one has uploaded, so a cancelled camera loses nothing.
               if (replaces) void uploadingImage(fileId);
-              else uploads.remove(target, fileId);
+              else photos.remove(questionId, position, fileId);
             }}
           >
             <BadgeIcon image={replaces ? EDIT_IMAGE : DELETE_IMAGE} size={hp(1.5)} />

@@ -19,6 +19,12 @@ import { getAnsByLanguageCode, isAnsRtl, optionLettersFor } from './question_hel
 export const OPTION_IDLE_COLOR = argb(0xfff5f5f5);
 const OPTION_TEXT_COLOR = argb(0xff7e8690);
 
+/**
+ * How a row shows its text: on the question screen tidied and in the
+ * question font; in the answer editing sheet as written and in bold.
+ */
+export type OptionRowLook = 'question' | 'sheet';
+
 interface OptionRowProps {
   option: Answer;
   index: number;
@@ -27,9 +33,11 @@ interface OptionRowProps {
   languageCode: string;
   isRtl: boolean;
   onChoose: (index: number) => void;
+  look?: OptionRowLook;
 }
 
-const OptionRow = React.memo(function OptionRow({
+/** One text option with its letter; the chosen one is green. Shared by the question screen and the sheet. */
+export const OptionRow = React.memo(function OptionRow({
   option,
   index,
   chosen,
@@ -37,9 +45,11 @@ const OptionRow = React.memo(function OptionRow({
   languageCode,
   isRtl,
   onChoose,
+  look = 'question',
 }: OptionRowProps) {
   const { hp, wp } = useResponsive();
   const rtl = isAnsRtl(option, { languageCode, isRtl });
+  const sheet = look === 'sheet';
   const badge = (
     <OptionsLetter
       testID={`questions.option.${index}.letter`}
@@ -50,19 +60,20 @@ const OptionRow = React.memo(function OptionRow({
       selectedIndex={chosen ? index : -1}
     />
   );
+  const text = getAnsByLanguageCode(option, languageCode);
   const label = (
     <Text
       style={[
-        styles.text,
+        sheet ? styles.sheetText : styles.text,
         {
           fontSize: hp(2),
           color: chosen ? '#FFFFFF' : OPTION_TEXT_COLOR,
           textAlign: rtl ? 'right' : 'left',
-          writingDirection: rtl ? 'rtl' : 'ltr',
         },
+        sheet ? null : { writingDirection: rtl ? 'rtl' : 'ltr' },
       ]}
     >
-      {normalizeText(getAnsByLanguageCode(option, languageCode))}
+      {sheet ? text : normalizeText(text)}
     </Text>
   );
   const gap = <View style={{ width: wp(2.2) }} />;
@@ -95,6 +106,7 @@ const OptionRow = React.memo(function OptionRow({
           {badge}
           {gap}
           {label}
+          {sheet ? gap : null}
         </>
       )}
     </Pressable>
@@ -147,4 +159,5 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   spaced: { marginTop: 8 },
   text: { flexShrink: 1, fontFamily: AppThemes.fonts.question, fontWeight: '500' },
+  sheetText: { flexShrink: 1, fontFamily: AppThemes.fonts.secondary, fontWeight: '700' },
 });

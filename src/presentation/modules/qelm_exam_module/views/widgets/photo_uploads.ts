@@ -1,9 +1,9 @@
 import { resetToNamed } from '../../../../../app/router/navigation';
 import { type ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
+import { Routes } from '../../../../../app/router/route_names';
 import {
   MAX_PHOTOS,
   PHOTO_REPORT_DELAY_MS,
-  type PendingPhoto,
 } from '../../../../../application/exam_module/exam_bloc/photo_answers';
 import { SOMETHING_WENT_WRONG } from '../../../../../application/core/status';
 import { ShowToast } from '../../../qelm_elearning_module/widgets/show_toast';
@@ -18,25 +18,16 @@ export interface PhotoTarget {
 }
 
 /**
- * One screen's view of the exam's answer photos. The photos themselves, and
+ * What a screen adds to the exam's answer photos. The photos themselves, and
  * the joining of a finished upload into its answer, belong to the exam state
- * (`ExamBloc.photos`), so they go on when this screen closes; what stays here
- * is what only a screen on show may do: the toast of a failed upload and the
- * way to the maintenance screen.
+ * (`ExamBloc.photos`, which the inputs read and change directly), so they go on
+ * when this screen closes; what stays here is what only a screen on show may
+ * do: the toast of a failed upload and the way to the maintenance screen.
  */
 export class PhotoUploads {
   private closed = false;
 
   constructor(private readonly bloc: ExamBloc) {}
-
-  subscribe = (listener: () => void): (() => void) => this.bloc.photos.subscribe(listener);
-
-  getRevision = (): number => this.bloc.photos.getRevision();
-
-  /** The question's photos still uploading or about to join its answer, in taking order. */
-  pendingOf(questionId: string): PendingPhoto[] {
-    return this.bloc.photos.pendingOf(questionId);
-  }
 
   /**
    * Uploads the photo at `imagePath` for the target question; `replaces` is
@@ -54,16 +45,11 @@ export class PhotoUploads {
         ShowToast.show(status.message ?? SOMETHING_WENT_WRONG, true);
         break;
       case 'maintenanceMode':
-        resetToNamed('/maintenanceMode');
+        resetToNamed(Routes.maintenanceMode);
         break;
       default:
         ShowToast.show(SOMETHING_WENT_WRONG, true);
     }
-  }
-
-  /** Takes the photo with this id out of the question's answer after the report delay. */
-  remove(target: PhotoTarget, fileId: string): void {
-    this.bloc.photos.remove(target.questionId, target.position, fileId);
   }
 
   /** The owner is (again) on screen. */

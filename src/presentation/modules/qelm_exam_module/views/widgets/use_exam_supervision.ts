@@ -2,15 +2,12 @@ import { useEffect, useRef } from 'react';
 
 import { examSession } from '../../../../../app/router/exam_session';
 import { resetToNamed } from '../../../../../app/router/navigation';
+import { Routes } from '../../../../../app/router/route_names';
 import { type KioskService } from '../../../../../app/services/kiosk/kiosk_service';
 import { type ExamSupervision } from '../../../../../app/services/realtime_db/exam_supervision';
 import { devLog } from '../../../../../domain/core/dev_log';
 import { argb } from '../../../../core/theme/app_colors';
-import {
-  CustomAlertDialog,
-  CANCELLED_IMAGE,
-  TIMES_UP_IMAGE,
-} from '../../../../core/widgets/custom_alert_dialog';
+import { CustomAlertDialog, CANCELLED_IMAGE, TIMES_UP_IMAGE } from './custom_alert_dialog';
 import { CustomDialogBox } from '../../../../core/widgets/custom_dialog_box';
 import { type DialogHandle } from '../../../../core/widgets/overlay/overlay_host';
 import { PAUSED_IMAGE } from './exam_question_assets';
@@ -79,7 +76,7 @@ export function useExamSupervision({
       if (leaveTimer !== null) return;
       leaveTimer = setTimeout(() => {
         leaveTimer = null;
-        resetToNamed('/examStart');
+        resetToNamed(Routes.examStart);
       }, GO_BACK_DELAY_MS);
     };
 

@@ -6,10 +6,10 @@
 import { type IncomingMessage, type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { appConfig } from '../../../app/config/app_config';
-import type { AccessTokenStore } from '../../../domain/core/access_token_store';
-import { ExamAccessToken } from '../../../domain/core/exam_access_token';
-import { type FetchFunction, InternetHelper } from '../../../infrastructure/core/internet_helper';
+import { appConfig } from '../app/config/app_config';
+import type { AccessTokenStore } from '../domain/core/access_token_store';
+import { ExamAccessToken } from '../domain/core/exam_access_token';
+import { type FetchFunction, InternetHelper } from '../infrastructure/core/internet_helper';
 
 export interface RecordedRequest {
   readonly method: string;

@@ -1,47 +1,46 @@
 // Test support for the exam screens: the real state holders over fake
 // repositories, the kiosk fake and the in-memory database, one navigator with
 // the screens under test and a marker page for every other route.
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey } from '../../../../app/router/navigation';
-import { getIt } from '../../../../app/injector/registry';
+import { navigatorKey } from '../../app/router/navigation';
+import { type RouteScreenProps, type Routes } from '../../app/router/route_names';
+import { ImageCacheToken } from '../../app/injector/core_tokens';
+import { registry } from '../../app/injector/registry';
+import { createImageCache } from '../../app/services/image_cache/image_cache';
 import {
   ExamSupervisionToken,
   KioskServiceToken,
   RealtimeDbToken,
-} from '../../../../app/injector/supervision_dependencies';
-import { FakeKioskService } from '../../../../app/services/kiosk/fake_kiosk_service';
-import { ExamSupervision } from '../../../../app/services/realtime_db/exam_supervision';
-import { MemoryRealtimeDb } from '../../../../app/services/realtime_db/memory_realtime_db';
-import { BlocScope, blocEntry } from '../../../../application/core/bloc/bloc_scope';
-import { ExamBloc } from '../../../../application/exam_module/exam_bloc/exam_bloc';
-import { GetLanguageBloc } from '../../../../application/exam_module/get_language_bloc/get_language_bloc';
-import { CheckExamModel } from '../../../../domain/core/models/check_exam_model/check_exam_model';
-import type { GetExamQuestionsModel } from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
-import { GetExamQuestionsModel as QuestionsModel } from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
-import { GetLanguagesModel } from '../../../../domain/core/models/get_languages_model/get_languages_model';
+} from '../../app/injector/supervision_dependencies';
+import { FakeKioskService } from '../fakes/fake_kiosk_service';
+import { ExamSupervision } from '../../app/services/realtime_db/exam_supervision';
+import { MemoryRealtimeDb } from '../fakes/memory_realtime_db';
+import { BlocScope, blocEntry } from '../../application/core/bloc/bloc_scope';
+import { ExamBloc } from '../../application/exam_module/exam_bloc/exam_bloc';
+import { GetLanguageBloc } from '../../application/exam_module/get_language_bloc/get_language_bloc';
+import { CheckExamModel } from '../../domain/core/models/check_exam_model/check_exam_model';
+import type { GetExamQuestionsModel } from '../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
+import { GetExamQuestionsModel as QuestionsModel } from '../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
+import { GetLanguagesModel } from '../../domain/core/models/get_languages_model/get_languages_model';
 import {
   GetProjectData,
   GetProjectModel,
-} from '../../../../domain/core/models/get_project_model/get_project_model';
-import type { ImageUploadModel } from '../../../../domain/core/models/image_upload_model/image_upload_model';
-import type { PmCheckExam } from '../../../../domain/core/models/pm_check_exam/pm_check_exam';
-import type { PmSubmitAnswers } from '../../../../domain/core/models/pm_submit_answers/pm_submit_answers';
-import { SubmitExamModel } from '../../../../domain/core/models/submit_exam_model/submit_exam_model';
-import type { IExamRepository } from '../../../../domain/repositories/exam_module/i_exam_repository';
-import type { IGetLanguageRepository } from '../../../../domain/repositories/exam_module/i_get_language_repository';
-import { BlocProvider } from '../../../core/bloc/bloc_hooks';
-import { ResponsiveProvider } from '../../../core/responsive/responsive_provider';
-import { closeAllDialogs, OverlayHost } from '../../../core/widgets/overlay/overlay_host';
-import { ToastHost } from '../../../core/widgets/toast/toast_host';
-import { ExamStartView } from './exam_start_view';
-import { TermsAndConditionsView } from './terms_and_conditions_view';
-import { UserDetailsView } from './user_details_view';
+} from '../../domain/core/models/get_project_model/get_project_model';
+import type { ImageUploadModel } from '../../domain/core/models/image_upload_model/image_upload_model';
+import type { PmCheckExam } from '../../domain/core/models/pm_check_exam/pm_check_exam';
+import type { PmSubmitAnswers } from '../../domain/core/models/pm_submit_answers/pm_submit_answers';
+import { SubmitExamModel } from '../../domain/core/models/submit_exam_model/submit_exam_model';
+import type { IExamRepository } from '../../domain/repositories/exam_module/i_exam_repository';
+import type { IGetLanguageRepository } from '../../domain/repositories/exam_module/i_get_language_repository';
+import { closeAllDialogs } from '../../presentation/core/widgets/overlay/overlay_host';
+import { ExamStartView } from '../../presentation/modules/qelm_exam_module/views/exam_start_view';
+import { TermsAndConditionsView } from '../../presentation/modules/qelm_exam_module/views/terms_and_conditions_view';
+import { UserDetailsView } from '../../presentation/modules/qelm_exam_module/views/user_details_view';
+import { ScreenProviders } from '../screen_providers';
 
 /** A reply that the test settles when it wants: `resolve`/`reject` after the request was made. */
 export class Deferred<T> {
@@ -124,14 +123,12 @@ function marker(name: string) {
 
 const MARKED_ROUTES = ['/question', '/maintenanceMode', '/success', '/BottomNav', '/previous'];
 
-type ScreenParams = { arg?: unknown } | undefined;
-
-function UserDetailsRoute({ route }: { route: { params?: ScreenParams } }) {
-  return <UserDetailsView getProjectData={route.params?.arg as GetProjectData | undefined} />;
+function UserDetailsRoute({ route }: RouteScreenProps<typeof Routes.userDetails>) {
+  return <UserDetailsView getProjectData={route.params?.arg} />;
 }
 
-function TermsRoute({ route }: { route: { params?: ScreenParams } }) {
-  return <TermsAndConditionsView getProjectData={route.params?.arg as GetProjectData | undefined} />;
+function TermsRoute({ route }: RouteScreenProps<typeof Routes.termsAndConditions>) {
+  return <TermsAndConditionsView getProjectData={route.params?.arg} />;
 }
 
 export interface ExamHarness {
@@ -151,9 +148,11 @@ export function makeHarness(): ExamHarness {
   const languageBloc = new GetLanguageBloc(languages);
   const kiosk = new FakeKioskService();
   const db = new MemoryRealtimeDb();
-  getIt.registerLazySingleton(KioskServiceToken, () => kiosk);
-  getIt.registerLazySingleton(RealtimeDbToken, () => db);
-  getIt.registerLazySingleton(ExamSupervisionToken, () => new ExamSupervision(db));
+  registry.registerLazySingleton(KioskServiceToken, () => kiosk);
+  registry.registerLazySingleton(RealtimeDbToken, () => db);
+  registry.registerLazySingleton(ExamSupervisionToken, () => new ExamSupervision(db));
+  // The app's own cache over the mocked file system, as the question pictures use it.
+  registry.registerLazySingleton(ImageCacheToken, () => createImageCache());
   const scope = new BlocScope([
     blocEntry(ExamBloc, () => examBloc),
     blocEntry(GetLanguageBloc, () => languageBloc),
@@ -173,29 +172,16 @@ export function renderExamRoute(
     routes: [...(withPrevious ? [{ name: '/previous' }] : []), { name: initialRoute, params: { arg } }],
   };
   return render(
-    <BlocProvider scope={harness.scope}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 667 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <ResponsiveProvider>
-          <NavigationContainer ref={navigatorKey} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="/examStart" component={ExamStartView} />
-              <Stack.Screen name="/userDetails" component={UserDetailsRoute} />
-              <Stack.Screen name="/termsAndConditions" component={TermsRoute} />
-              {MARKED_ROUTES.map((name) => (
-                <Stack.Screen key={name} name={name} component={marker(name)} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
-          <ToastHost />
-        </ResponsiveProvider>
-      </SafeAreaProvider>
-    </BlocProvider>,
+    <ScreenProviders scope={harness.scope} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/examStart" component={ExamStartView} />
+        <Stack.Screen name="/userDetails" component={UserDetailsRoute} />
+        <Stack.Screen name="/termsAndConditions" component={TermsRoute} />
+        {MARKED_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={marker(name)} />
+        ))}
+      </Stack.Navigator>
+    </ScreenProviders>,
   );
 }
 

@@ -2,42 +2,39 @@
 // holders over fake repositories, the kiosk fake and the in-memory database,
 // one navigator with the screen under test and a marker page for every route
 // it may lead to.
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   ExamSupervisionToken,
   KioskServiceToken,
+  PhotoPickerToken,
   RealtimeDbToken,
-} from '../../../../app/injector/supervision_dependencies';
-import { getIt } from '../../../../app/injector/registry';
-import { navigatorKey } from '../../../../app/router/navigation';
-import { FakeKioskService } from '../../../../app/services/kiosk/fake_kiosk_service';
-import { ExamSupervision } from '../../../../app/services/realtime_db/exam_supervision';
-import { MemoryRealtimeDb } from '../../../../app/services/realtime_db/memory_realtime_db';
-import { BlocScope, blocEntry } from '../../../../application/core/bloc/bloc_scope';
-import { ExamBloc } from '../../../../application/exam_module/exam_bloc/exam_bloc';
-import { FeedBackBloc } from '../../../../application/exam_module/feed_back_bloc/feed_back_bloc';
-import { GetLanguageBloc } from '../../../../application/exam_module/get_language_bloc/get_language_bloc';
-import { type ImageUploadModel } from '../../../../domain/core/models/image_upload_model/image_upload_model';
-import { GetFeedBackModel } from '../../../../domain/core/models/get_feed_back_model/get_feed_back_model';
-import { type GetLanguagesModel } from '../../../../domain/core/models/get_languages_model/get_languages_model';
-import { type PmSubmitFeedBack } from '../../../../domain/core/models/pm_submit_feed_back/pm_submit_feed_back';
-import { type IFeedBackRepository } from '../../../../domain/repositories/exam_module/i_feed_back_repository';
-import { BlocProvider } from '../../../core/bloc/bloc_hooks';
-import { ResponsiveProvider } from '../../../core/responsive/responsive_provider';
-import { OverlayHost } from '../../../core/widgets/overlay/overlay_host';
-import { ToastHost } from '../../../core/widgets/toast/toast_host';
-import { ExamReview } from './exam_review';
+} from '../../app/injector/supervision_dependencies';
+import { ImageCacheToken } from '../../app/injector/core_tokens';
+import { registry } from '../../app/injector/registry';
+import { createImageCache } from '../../app/services/image_cache/image_cache';
+import { navigatorKey } from '../../app/router/navigation';
+import { FakeKioskService } from '../fakes/fake_kiosk_service';
+import { ExamSupervision } from '../../app/services/realtime_db/exam_supervision';
+import { MemoryRealtimeDb } from '../fakes/memory_realtime_db';
+import { BlocScope, blocEntry } from '../../application/core/bloc/bloc_scope';
+import { ExamBloc } from '../../application/exam_module/exam_bloc/exam_bloc';
+import { FeedBackBloc } from '../../application/exam_module/feed_back_bloc/feed_back_bloc';
+import { GetLanguageBloc } from '../../application/exam_module/get_language_bloc/get_language_bloc';
+import { type ImageUploadModel } from '../../domain/core/models/image_upload_model/image_upload_model';
+import { GetFeedBackModel } from '../../domain/core/models/get_feed_back_model/get_feed_back_model';
+import { type GetLanguagesModel } from '../../domain/core/models/get_languages_model/get_languages_model';
+import { type PmSubmitFeedBack } from '../../domain/core/models/pm_submit_feed_back/pm_submit_feed_back';
+import { type IFeedBackRepository } from '../../domain/repositories/exam_module/i_feed_back_repository';
+import { ExamReview } from '../../presentation/modules/qelm_exam_module/views/exam_review';
 import { type Answer, FakeExamRepository, FakeLanguageRepository, answer } from './exam_screen_harness';
 import { FakeCamera } from './questions_view_harness';
-import { PhotoPickerProvider } from './widgets/photo_picker_context';
-import { FeedBackView } from './feed_back_view';
-import { SuccessView } from './success_view';
+import { FeedBackView } from '../../presentation/modules/qelm_exam_module/views/feed_back_view';
+import { SuccessView } from '../../presentation/modules/qelm_exam_module/views/success_view';
+import { ScreenProviders } from '../screen_providers';
 
 type Reply<T> = Answer<T>;
 const reply = answer;
@@ -96,9 +93,12 @@ export function makeClosingHarness(): ClosingHarness {
   // Pinned, as the device is when these screens open.
   const kiosk = new FakeKioskService('enabled');
   const db = new MemoryRealtimeDb();
-  getIt.registerLazySingleton(KioskServiceToken, () => kiosk);
-  getIt.registerLazySingleton(RealtimeDbToken, () => db);
-  getIt.registerLazySingleton(ExamSupervisionToken, () => new ExamSupervision(db));
+  registry.registerLazySingleton(KioskServiceToken, () => kiosk);
+  registry.registerLazySingleton(RealtimeDbToken, () => db);
+  registry.registerLazySingleton(ExamSupervisionToken, () => new ExamSupervision(db));
+  // The app's own cache over the mocked file system, as the question pictures use it.
+  registry.registerLazySingleton(ImageCacheToken, () => createImageCache());
+  registry.registerLazySingleton(PhotoPickerToken, () => camera);
   const scope = new BlocScope([
     blocEntry(ExamBloc, () => examBloc),
     blocEntry(GetLanguageBloc, () => languageBloc),
@@ -138,36 +138,21 @@ export function renderClosingScreen(harness: ClosingHarness, screen: Screen, lan
     '/success': SuccessView,
   };
   return render(
-    <BlocProvider scope={harness.scope}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 667 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <ResponsiveProvider>
-          <PhotoPickerProvider value={harness.camera}>
-            <NavigationContainer
-              ref={navigatorKey}
-              initialState={{ index: 0, routes: [{ name: screen }] }}
-              onStateChange={(state) => {
-                const top = state?.routes[state.index ?? 0]?.name;
-                if (top) harness.visited.push(top);
-              }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name={screen} component={real[screen]} />
-                {MARKERS.filter((name) => name !== screen).map((name) => (
-                  <Stack.Screen key={name} name={name} component={marker(name)} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <OverlayHost />
-          </PhotoPickerProvider>
-          <ToastHost />
-        </ResponsiveProvider>
-      </SafeAreaProvider>
-    </BlocProvider>,
+    <ScreenProviders
+      scope={harness.scope}
+      initialState={{ index: 0, routes: [{ name: screen }] }}
+      onStateChange={(state) => {
+        const top = state?.routes[state.index ?? 0]?.name;
+        if (top) harness.visited.push(top);
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={screen} component={real[screen]} />
+        {MARKERS.filter((name) => name !== screen).map((name) => (
+          <Stack.Screen key={name} name={name} component={marker(name)} />
+        ))}
+      </Stack.Navigator>
+    </ScreenProviders>,
   );
 }
 

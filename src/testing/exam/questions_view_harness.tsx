@@ -1,35 +1,28 @@
 // Test support for the question screen: the real state holders over the
 // exam screens' fakes, a camera that the test drives, and one navigator with
 // "/question" and a marker page for every route it may lead to.
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey } from '../../../../app/router/navigation';
-import {
-  CheckExamEvent,
-  GetExamQuestionsEvent,
-} from '../../../../application/exam_module/exam_bloc/exam_event';
-import { SelectLanguageEvent } from '../../../../application/exam_module/get_language_bloc/get_language_event';
-import { Candidate } from '../../../../domain/core/models/candidate/candidate';
-import { CheckExamModel } from '../../../../domain/core/models/check_exam_model/check_exam_model';
+import { registry } from '../../app/injector/registry';
+import { PhotoPickerToken } from '../../app/injector/supervision_dependencies';
+import { type PhotoPicker } from '../../app/services/photo_picker/photo_picker';
+import { CheckExamEvent, GetExamQuestionsEvent } from '../../application/exam_module/exam_bloc/exam_event';
+import { SelectLanguageEvent } from '../../application/exam_module/get_language_bloc/get_language_event';
+import { Candidate } from '../../domain/core/models/candidate/candidate';
+import { CheckExamModel } from '../../domain/core/models/check_exam_model/check_exam_model';
 import {
   type GetExamQuestionsData,
   GetExamQuestionsModel,
-} from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
-import { type GetLanguagesModel } from '../../../../domain/core/models/get_languages_model/get_languages_model';
-import { ImageUploadModel } from '../../../../domain/core/models/image_upload_model/image_upload_model';
-import { PmCheckExam } from '../../../../domain/core/models/pm_check_exam/pm_check_exam';
-import { BlocProvider } from '../../../core/bloc/bloc_hooks';
-import { ResponsiveProvider } from '../../../core/responsive/responsive_provider';
-import { OverlayHost } from '../../../core/widgets/overlay/overlay_host';
-import { ToastHost } from '../../../core/widgets/toast/toast_host';
+} from '../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
+import { type GetLanguagesModel } from '../../domain/core/models/get_languages_model/get_languages_model';
+import { ImageUploadModel } from '../../domain/core/models/image_upload_model/image_upload_model';
+import { PmCheckExam } from '../../domain/core/models/pm_check_exam/pm_check_exam';
 import { Deferred, type ExamHarness, makeHarness } from './exam_screen_harness';
-import { QuestionsView } from './questions_view';
-import { type PhotoPicker, PhotoPickerProvider } from './widgets/photo_picker_context';
+import { QuestionsView } from '../../presentation/modules/qelm_exam_module/views/questions_view';
+import { ScreenProviders } from '../screen_providers';
 
 export const CANDIDATE_EXAM_ID = 'ce-7';
 export const EXAM_ID = 'ex-3';
@@ -71,6 +64,7 @@ export async function questionsHarness(
 ): Promise<QuestionsHarness> {
   const harness = makeHarness();
   const camera = new FakeCamera();
+  registry.registerLazySingleton(PhotoPickerToken, () => camera);
   const uploadReplies: UploadAnswer[] = [];
   const uploadedPaths: string[] = [];
   Object.assign(harness.repository, {
@@ -115,32 +109,14 @@ function marker(name: string) {
 
 export function renderQuestions(harness: QuestionsHarness) {
   return render(
-    <BlocProvider scope={harness.scope}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 667 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <ResponsiveProvider>
-          <PhotoPickerProvider value={harness.camera}>
-            <NavigationContainer
-              ref={navigatorKey}
-              initialState={{ index: 0, routes: [{ name: '/question' }] }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="/question" component={QuestionsView} />
-                {MARKED.map((name) => (
-                  <Stack.Screen key={name} name={name} component={marker(name)} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PhotoPickerProvider>
-          <OverlayHost />
-          <ToastHost />
-        </ResponsiveProvider>
-      </SafeAreaProvider>
-    </BlocProvider>,
+    <ScreenProviders scope={harness.scope} initialState={{ index: 0, routes: [{ name: '/question' }] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/question" component={QuestionsView} />
+        {MARKED.map((name) => (
+          <Stack.Screen key={name} name={name} component={marker(name)} />
+        ))}
+      </Stack.Navigator>
+    </ScreenProviders>,
   );
 }
 

@@ -1,4 +1,4 @@
-import type { KioskMode, KioskService } from './kiosk_service';
+import type { KioskMode, KioskService } from '../../app/services/kiosk/kiosk_service';
 
 /**
  * Kiosk mode for tests: start() pins at once unless `refuseStart` is set, and

@@ -3,19 +3,19 @@
  * answered by a function the test sets, and a promise the test settles by hand
  * to hold a handler at its await.
  */
-import { CheckExamModel } from '../../../domain/core/models/check_exam_model/check_exam_model';
-import { GetExamQuestionsModel } from '../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
-import { type GetFeedBackModel } from '../../../domain/core/models/get_feed_back_model/get_feed_back_model';
-import { type GetLanguagesModel } from '../../../domain/core/models/get_languages_model/get_languages_model';
-import { GetProjectModel } from '../../../domain/core/models/get_project_model/get_project_model';
-import { ImageUploadModel } from '../../../domain/core/models/image_upload_model/image_upload_model';
-import { type PmCheckExam } from '../../../domain/core/models/pm_check_exam/pm_check_exam';
-import { type PmSubmitAnswers } from '../../../domain/core/models/pm_submit_answers/pm_submit_answers';
-import { type PmSubmitFeedBack } from '../../../domain/core/models/pm_submit_feed_back/pm_submit_feed_back';
-import { SubmitExamModel } from '../../../domain/core/models/submit_exam_model/submit_exam_model';
-import { type IExamRepository } from '../../../domain/repositories/exam_module/i_exam_repository';
-import { type IFeedBackRepository } from '../../../domain/repositories/exam_module/i_feed_back_repository';
-import { type IGetLanguageRepository } from '../../../domain/repositories/exam_module/i_get_language_repository';
+import { CheckExamModel } from '../../domain/core/models/check_exam_model/check_exam_model';
+import { GetExamQuestionsModel } from '../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
+import { type GetFeedBackModel } from '../../domain/core/models/get_feed_back_model/get_feed_back_model';
+import { type GetLanguagesModel } from '../../domain/core/models/get_languages_model/get_languages_model';
+import { GetProjectModel } from '../../domain/core/models/get_project_model/get_project_model';
+import { ImageUploadModel } from '../../domain/core/models/image_upload_model/image_upload_model';
+import { type PmCheckExam } from '../../domain/core/models/pm_check_exam/pm_check_exam';
+import { type PmSubmitAnswers } from '../../domain/core/models/pm_submit_answers/pm_submit_answers';
+import { type PmSubmitFeedBack } from '../../domain/core/models/pm_submit_feed_back/pm_submit_feed_back';
+import { SubmitExamModel } from '../../domain/core/models/submit_exam_model/submit_exam_model';
+import { type IExamRepository } from '../../domain/repositories/exam_module/i_exam_repository';
+import { type IFeedBackRepository } from '../../domain/repositories/exam_module/i_feed_back_repository';
+import { type IGetLanguageRepository } from '../../domain/repositories/exam_module/i_get_language_repository';
 
 export interface Deferred<T> {
   readonly promise: Promise<T>;

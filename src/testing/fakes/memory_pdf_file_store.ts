@@ -1,4 +1,4 @@
-import type { PdfFileStore } from './pdf_file_store_types';
+import type { PdfFileStore } from '../../presentation/modules/qelm_elearning_module/widgets/pdf_viewer/pdf_file_store_types';
 
 /** A store in memory, for tests and for a build with no file access. */
 export class MemoryPdfFileStore implements PdfFileStore {

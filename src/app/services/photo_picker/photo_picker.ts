@@ -1,7 +1,15 @@
 import { launchCameraAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 
-import { devLog } from '../../../../../domain/core/dev_log';
-import type { PhotoPicker } from './photo_picker_context';
+import { devLog } from '../../../domain/core/dev_log';
+
+/** Takes one answer photo. */
+export interface PhotoPicker {
+  /**
+   * The taken photo's path (or, on the web build, an object URL of the chosen
+   * file); empty text when the candidate cancels or anything fails.
+   */
+  takePhoto(): Promise<string>;
+}
 
 /** The answer photos' compression quality (0 to 1). */
 export const PHOTO_QUALITY = 0.9;

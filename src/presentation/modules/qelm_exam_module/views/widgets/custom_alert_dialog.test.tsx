@@ -1,23 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { resetToNamed } from '../../../app/router/navigation';
+import { resetToNamed } from '../../../../../app/router/navigation';
+import { Routes } from '../../../../../app/router/route_names';
 import {
   AnswersEvent,
   CheckExamEvent,
   GetExamQuestionsEvent,
   SubmitAnswersEvent,
-} from '../../../application/exam_module/exam_bloc/exam_event';
-import { ApiFailure, AppMaintenanceMode } from '../../../domain/core/failures';
-import { CheckExamModel } from '../../../domain/core/models/check_exam_model/check_exam_model';
+} from '../../../../../application/exam_module/exam_bloc/exam_event';
+import { ApiFailure, AppMaintenanceMode } from '../../../../../domain/core/failures';
+import { CheckExamModel } from '../../../../../domain/core/models/check_exam_model/check_exam_model';
 import {
   GetExamQuestionsData,
   GetExamQuestionsModel,
-} from '../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
-import { PmAnswerModel } from '../../../domain/core/models/pm_answer_model/pm_answer_model';
-import { PmCheckExam } from '../../../domain/core/models/pm_check_exam/pm_check_exam';
-import { PmSubmitAnswers } from '../../../domain/core/models/pm_submit_answers/pm_submit_answers';
-import { SubmitExamModel } from '../../../domain/core/models/submit_exam_model/submit_exam_model';
+} from '../../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
+import { PmAnswerModel } from '../../../../../domain/core/models/pm_answer_model/pm_answer_model';
+import { PmCheckExam } from '../../../../../domain/core/models/pm_check_exam/pm_check_exam';
+import { PmSubmitAnswers } from '../../../../../domain/core/models/pm_submit_answers/pm_submit_answers';
+import { SubmitExamModel } from '../../../../../domain/core/models/submit_exam_model/submit_exam_model';
 import {
   Deferred,
   type ExamHarness,
@@ -26,15 +27,15 @@ import {
   makeHarness,
   renderExamRoute,
   stackNames,
-} from '../../modules/qelm_exam_module/views/exam_screen_harness';
+} from '../../../../../testing/exam/exam_screen_harness';
 import {
   CustomAlertDialog,
   type CustomAlertDialogArgs,
   REJECTED_IMAGE,
   TIMES_UP_IMAGE,
 } from './custom_alert_dialog';
-import { type DialogHandle, openDialogCount } from './overlay/overlay_host';
-import { TheToast } from './toast/toast_host';
+import { type DialogHandle, openDialogCount } from '../../../../core/widgets/overlay/overlay_host';
+import { TheToast } from '../../../../core/widgets/toast/toast_host';
 
 const questions = ['q1', 'q2', 'q3', 'q4', 'q5'].map((id) => new GetExamQuestionsData({ _id: id }));
 const answer = (id: string, sortOrder: number, text = 'written') =>
@@ -136,7 +137,7 @@ describe('CustomAlertDialog', () => {
     await openHost();
     const handle = show(rejected);
     act(() => {
-      resetToNamed('/question');
+      resetToNamed(Routes.question);
     });
     await flush();
     expect(handle.isOpen).toBe(false);

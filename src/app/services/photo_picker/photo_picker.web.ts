@@ -1,4 +1,4 @@
-import type { PhotoPicker } from './photo_picker_context';
+import type { PhotoPicker } from './photo_picker';
 
 /** The answer photos' compression quality (0 to 1); the browser hands the file over as it is. */
 export const PHOTO_QUALITY = 0.9;

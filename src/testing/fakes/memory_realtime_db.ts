@@ -1,5 +1,5 @@
-import { JsonTree, parsePath } from './json_tree';
-import type { RealtimeDb, RealtimeRef, Unsubscribe } from './realtime_db';
+import { JsonTree, parsePath } from '../../app/services/realtime_db/json_tree';
+import type { RealtimeDb, RealtimeRef, Unsubscribe } from '../../app/services/realtime_db/realtime_db';
 
 interface Listener {
   segments: string[];

@@ -1,30 +1,33 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { resetToNamed, navigatorKey } from '../../../app/router/navigation';
-import { SubmitAnswersEvent } from '../../../application/exam_module/exam_bloc/exam_event';
-import { ExamBloc } from '../../../application/exam_module/exam_bloc/exam_bloc';
-import type { ExamState } from '../../../application/exam_module/exam_bloc/exam_state';
-import type { GetExamQuestionsData } from '../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
-import { PmAnswerModel } from '../../../domain/core/models/pm_answer_model/pm_answer_model';
-import { PmSubmitAnswers } from '../../../domain/core/models/pm_submit_answers/pm_submit_answers';
-import { ShowToast } from '../../modules/qelm_elearning_module/widgets/show_toast';
-import { useBloc, useBlocListener, useBlocState } from '../bloc/bloc_hooks';
-import { currentResponsive } from '../responsive/responsive_provider';
-import { AppColors, argb } from '../theme/app_colors';
-import { AppThemes } from '../theme/app_themes';
-import { registerImageAssets, resolveImageAsset } from '../utils/image_assets';
-import { type DialogHandle, showDialog } from './overlay/overlay_host';
-import { PrimaryButton } from './primary_button';
+import { resetToNamed, navigatorKey } from '../../../../../app/router/navigation';
+import { Routes } from '../../../../../app/router/route_names';
+import {
+  completedAnswers,
+  examSubmission,
+} from '../../../../../application/exam_module/exam_bloc/exam_submission';
+import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
+import type { ExamState } from '../../../../../application/exam_module/exam_bloc/exam_state';
+import type { GetExamQuestionsData } from '../../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
+import type { PmAnswerModel } from '../../../../../domain/core/models/pm_answer_model/pm_answer_model';
+import { ShowToast } from '../../../qelm_elearning_module/widgets/show_toast';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { currentResponsive } from '../../../../core/responsive/responsive_provider';
+import { AppColors, argb } from '../../../../core/theme/app_colors';
+import { AppThemes } from '../../../../core/theme/app_themes';
+import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
+import { type DialogHandle, showDialog } from '../../../../core/widgets/overlay/overlay_host';
+import { PrimaryButton } from '../../../../core/widgets/primary_button';
 
 export const REJECTED_IMAGE = 'assets/images/ic_rejected.png';
 export const CANCELLED_IMAGE = 'assets/images/ic_cancelled_icon.png';
 export const TIMES_UP_IMAGE = 'assets/images/ic_times_up.png';
 
 registerImageAssets({
-  [REJECTED_IMAGE]: require('../../../../assets/images/ic_rejected.png'),
-  [CANCELLED_IMAGE]: require('../../../../assets/images/ic_cancelled_icon.png'),
-  [TIMES_UP_IMAGE]: require('../../../../assets/images/ic_times_up.png'),
+  [REJECTED_IMAGE]: require('../../../../../../assets/images/ic_rejected.png'),
+  [CANCELLED_IMAGE]: require('../../../../../../assets/images/ic_cancelled_icon.png'),
+  [TIMES_UP_IMAGE]: require('../../../../../../assets/images/ic_times_up.png'),
 });
 
 export const ALERT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.4)';
@@ -58,9 +61,7 @@ interface DialogProps extends CustomAlertDialogArgs {
  * upload finished meanwhile) is sent too.
  */
 function submitAtTimesUp(bloc: ExamBloc, languageCode: string): void {
-  const { answersList } = bloc.state;
-  const answers = CustomAlertDialog.updateAnswersList(bloc.state.getExamQuestionsModel.data, answersList);
-  bloc.add(new SubmitAnswersEvent(new PmSubmitAnswers({ selected_language_code: languageCode, answers })));
+  bloc.add(examSubmission(bloc.state, languageCode));
 }
 
 function SubmitActionArea({ buttonLabel, languageCode, onButtonPressed, handle, testID }: DialogProps) {
@@ -194,14 +195,7 @@ export class CustomAlertDialog {
     questions: readonly GetExamQuestionsData[] | undefined,
     answers: readonly PmAnswerModel[],
   ): PmAnswerModel[] {
-    const completed = [...answers];
-    if (questions === undefined) return completed;
-    questions.forEach((question, index) => {
-      if (!completed.some((record) => record.question_id === question._id)) {
-        completed.push(new PmAnswerModel({ question_id: question._id, sortOrder: index + 1 }));
-      }
-    });
-    return completed;
+    return completedAnswers(questions, answers);
   }
 
   /**
@@ -215,7 +209,7 @@ export class CustomAlertDialog {
     switch (status.kind) {
       case 'success':
         handle?.close();
-        resetToNamed('/success');
+        resetToNamed(Routes.success);
         break;
       case 'failure':
       case 'authFailure':
@@ -223,7 +217,7 @@ export class CustomAlertDialog {
         break;
       case 'maintenanceMode':
         handle?.close();
-        resetToNamed('/maintenanceMode');
+        resetToNamed(Routes.maintenanceMode);
         break;
       default:
         break;

@@ -1,0 +1,9 @@
+// The fixture has no node_modules of its own: it resolves the repository's.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [path.resolve(__dirname, '../..')];
+
+module.exports = config;

@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { Suspense } from 'react';
+import { Text, View } from 'react-native';
+
+import { ScreenLoading, lazyScreen, lazyScreens, preloadFollowers } from './lazy_screens';
+import { Routes } from './route_names';
+
+function Greeting({ who }: { who: string }) {
+  return <Text testID="greeting">{`Hello ${who}`}</Text>;
+}
+
+/** A loader whose module arrives (or fails) when the test says. */
+function controlledLoader() {
+  let settle: { resolve: (m: { Greeting: typeof Greeting }) => void; reject: (e: Error) => void } | undefined;
+  const load = jest.fn(
+    () => new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => (settle = { resolve, reject })),
+  );
+  return {
+    load,
+    arrive: () => settle!.resolve({ Greeting }),
+    fail: () => settle!.reject(new Error('chunk lost')),
+  };
+}
+
+describe('lazyScreen', () => {
+  it('shows the fallback until the code arrives, then the screen with its props', async () => {
+    const loader = controlledLoader();
+    const { Component } = lazyScreen(loader.load, 'Greeting');
+    render(
+      <View>
+        <Suspense fallback={<ScreenLoading />}>
+          <Component who="candidate" />
+        </Suspense>
+      </View>,
+    );
+    expect(screen.getByTestId('route.loading')).toBeTruthy();
+    await act(async () => loader.arrive());
+    expect((await screen.findByTestId('greeting')).props.children).toBe('Hello candidate');
+    expect(screen.queryByTestId('route.loading')).toBeNull();
+  });
+
+  it('fetches once for a preload, and draws a preloaded screen without the fallback', async () => {
+    const loader = controlledLoader();
+    const lazy = lazyScreen(loader.load, 'Greeting');
+    lazy.preload();
+    lazy.preload();
+    await act(async () => loader.arrive());
+    render(
+      <View>
+        <Suspense fallback={<ScreenLoading />}>
+          <lazy.Component who="again" />
+        </Suspense>
+      </View>,
+    );
+    // Preloaded code draws in the first pass: no fallback frame.
+    expect(screen.queryByTestId('route.loading')).toBeNull();
+    expect(screen.getByTestId('greeting').props.children).toBe('Hello again');
+    expect(loader.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries again after a preload whose fetch failed', async () => {
+    const loader = controlledLoader();
+    const lazy = lazyScreen(loader.load, 'Greeting');
+    lazy.preload();
+    await act(async () => loader.fail());
+    lazy.preload();
+    expect(loader.load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadFollowers', () => {
+  it.each([
+    [Routes.examStart, ['userDetails', 'termsAndConditions', 'question']],
+    [Routes.userDetails, ['termsAndConditions', 'question']],
+    [Routes.termsAndConditions, ['question']],
+    [Routes.question, ['questionReview', 'feedback', 'success', 'maintenanceMode']],
+    [Routes.questionReview, ['feedback', 'success']],
+    [Routes.loginView, []],
+  ] as const)('%s fetches the screens that may follow it', (route, expected) => {
+    const spies = Object.fromEntries(
+      Object.entries(lazyScreens).map(([key, s]) => [key, jest.spyOn(s, 'preload').mockImplementation(() => {})]),
+    );
+    preloadFollowers(route);
+    const fetched = Object.keys(spies).filter((key) => spies[key].mock.calls.length > 0);
+    expect(fetched.sort()).toEqual([...expected].sort());
+    jest.restoreAllMocks();
+  });
+});
