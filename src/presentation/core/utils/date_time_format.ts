@@ -1,3 +1,6 @@
+import { UTCDate } from '@date-fns/utc';
+import { format } from 'date-fns/format';
+
 import { devLog } from '../../../domain/core/dev_log';
 
 /**
@@ -88,105 +91,19 @@ export function parseIsoDate(text: string): DateFields {
   };
 }
 
-export const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-export const WEEKDAYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
-export const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-/** 0 (Sunday) to 6 of the calendar date, whatever the device's zone. */
-export function weekdayOf(fields: Pick<DateFields, 'year' | 'month' | 'day'>): number {
-  return utcInstant(fields.year, fields.month, fields.day).getUTCDay();
-}
-
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 /**
- * Formats date fields with an English date pattern: d dd EEE EEEE M MM MMM
- * MMMM yy yyyy H HH h hh m mm s ss a, and text in single quotes.
+ * Formats date fields with a date-fns pattern (d dd EEE EEEE M MM MMM MMMM yy
+ * yyyy H HH h hh m mm s ss a, and text in single quotes). The fields are
+ * handed over as a UTC date whose getters read UTC, so the device's zone and
+ * its daylight-saving gaps never move a field.
  */
 export function formatDateFields(fields: DateFields, pattern: string): string {
-  const tokens = /'([^']*)'|d{1,2}|E{3,4}|M{1,4}|y{2,4}|H{1,2}|h{1,2}|m{1,2}|s{1,2}|a/g;
-  const hour12 = fields.hour % 12 === 0 ? 12 : fields.hour % 12;
-  return pattern.replace(tokens, (token: string, quoted?: string) => {
-    if (quoted !== undefined) return quoted;
-    switch (token) {
-      case 'd':
-        return String(fields.day);
-      case 'dd':
-        return pad(fields.day, 2);
-      case 'EEE':
-        return SHORT_WEEKDAYS[weekdayOf(fields)];
-      case 'EEEE':
-        return WEEKDAYS[weekdayOf(fields)];
-      case 'M':
-        return String(fields.month);
-      case 'MM':
-        return pad(fields.month, 2);
-      case 'MMM':
-        return SHORT_MONTHS[fields.month - 1];
-      case 'MMMM':
-        return MONTHS[fields.month - 1];
-      case 'yy':
-        return pad(fields.year % 100, 2);
-      case 'yyy':
-      case 'yyyy':
-        return pad(fields.year, token.length);
-      case 'H':
-        return String(fields.hour);
-      case 'HH':
-        return pad(fields.hour, 2);
-      case 'h':
-        return String(hour12);
-      case 'hh':
-        return pad(hour12, 2);
-      case 'm':
-        return String(fields.minute);
-      case 'mm':
-        return pad(fields.minute, 2);
-      case 's':
-        return String(fields.second);
-      case 'ss':
-        return pad(fields.second, 2);
-      case 'a':
-        return fields.hour < 12 ? 'AM' : 'PM';
-      default:
-        return token;
-    }
-  });
+  const date = new UTCDate(0);
+  date.setUTCFullYear(fields.year, fields.month - 1, fields.day);
+  date.setUTCHours(fields.hour, fields.minute, fields.second, fields.millisecond);
+  return format(date, pattern);
 }
 
 /** An ISO 8601 date (a time part is allowed and not shown) as "1 Wed May"; a non-date throws. */
