@@ -367,10 +367,14 @@ const pages = [...routeTable, ...ownRouteTable].map((definition) => ({
   component: pageComponent(definition),
 }));
 
+// Every page draws its own bar. An empty header of our own, besides hiding the toolkit's, keeps
+// its header module (and the colour library under it) from loading before the splash shows.
+const screenOptions = { headerShown: false, header: () => null } as const;
+
 /** The one navigator with every route of the route table. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={Routes.splash} screenOptions={screenOptions}>
       {pages.map((page) => (
         <Stack.Screen key={page.name} name={page.name} component={page.component} />
       ))}
