@@ -1,14 +1,10 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
+import { REQUEST_ID, REQUEST_NODE, RTDB, isFullscreen } from './support/exam_road';
+
 // The road from the start screen to the instructions in the web build, with
 // the invigilator played through the realtime-database stand-in: its page
 // admits the candidate, its HTTP interface rejects one.
-const RTDB = process.env.E2E_RTDB_URL ?? 'http://127.0.0.1:9000';
-const REQUEST_ID = 'cer-1001';
-const REQUEST_NODE = `exam_candidate_request/${REQUEST_ID}`;
-
-const isFullscreen = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
-
 /** The candidate's request as the invigilator's side opens it: waiting. */
 async function openRequest(request: APIRequestContext): Promise<void> {
   const reply = await request.put(`${RTDB}/__rtdb/${REQUEST_NODE}.json`, {

@@ -1,81 +1,18 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
+
+import {
+  API,
+  CANDIDATE_NODE,
+  answerEveryQuestion,
+  isFullscreen,
+  node,
+  openQuestions,
+  records,
+  resetExamServers,
+} from './support/exam_road';
 
 // Roads out of the exam in the web build: a 401 to the submission, and the
 // browser's own back button after the app replaced its pages.
-const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
-const RTDB = process.env.E2E_RTDB_URL ?? 'http://127.0.0.1:9000';
-const REQUEST_NODE = 'exam_candidate_request/cer-1001';
-const CANDIDATE_NODE = 'exam_candidate/ce-1001';
-
-// A 1 × 1 PNG: the server accepts only files that are pictures.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-type Json = Record<string, unknown>;
-
-async function node(request: APIRequestContext, nodePath: string): Promise<unknown> {
-  return (await request.get(`${RTDB}/__rtdb/${nodePath}.json`)).json();
-}
-
-/** The invigilator's side: merges members into a node. */
-async function invigilator(request: APIRequestContext, nodePath: string, members: Json): Promise<void> {
-  const reply = await request.patch(`${RTDB}/__rtdb/${nodePath}.json`, { data: members });
-  expect(reply.ok()).toBe(true);
-}
-
-async function records(request: APIRequestContext, kind: string): Promise<Json[]> {
-  return (await request.get(`${API}/__dev/records?kind=${kind}`)).json();
-}
-
-const isFullscreen = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
-const position = (page: Page) => page.getByTestId('questions.position');
-
-/** Project, code and details; "Let’s start the exam" pins the device and the candidate waits. */
-async function waitForAdmission(page: Page): Promise<void> {
-  await page.goto('/examStart');
-  await expect(page.getByTestId('examStart.project')).toBeVisible();
-  // The first project stands chosen; "Next" asks for the code, "Continue" checks it.
-  await page.getByTestId('examStart.next').click();
-  await page.getByTestId('examStart.code').fill('QELM1001');
-  await page.getByTestId('examStart.next').click();
-  await expect(page.getByTestId('userDetails.start')).toBeVisible();
-  await page.getByTestId('userDetails.start').click();
-  await expect.poll(() => isFullscreen(page)).toBe(true);
-  await expect(page.getByText('Waiting for Invigilator Approval')).toBeVisible();
-}
-
-/** Admitted by the invigilator, the instructions accepted: the first question shows. */
-async function openQuestions(page: Page, request: APIRequestContext): Promise<void> {
-  await waitForAdmission(page);
-  await invigilator(request, REQUEST_NODE, { isAccepted: true, isRejected: false });
-  await page.getByTestId('instructions.accept').click();
-  await expect(page.getByTestId('questions.screen')).toBeVisible();
-  await expect(position(page)).toHaveText('01/06 Questions');
-}
-
-/** One answer of every kind of the fixture, then "Review". */
-async function answerEveryQuestion(page: Page): Promise<void> {
-  await page.getByTestId('questions.option.0').click();
-  await expect(position(page)).toHaveText('02/06 Questions');
-  await page.getByTestId('questions.option.1').click();
-  await expect(position(page)).toHaveText('03/06 Questions');
-  await page.getByTestId('questions.pictureOption.2.letter').click();
-  await expect(position(page)).toHaveText('04/06 Questions');
-  await page.getByTestId('questions.answerText').fill('Keep floors dry and mark wet areas.');
-  await page.getByTestId('questions.next').click();
-  await expect(position(page)).toHaveText('05/06 Questions');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('questions.photo.0.upload').click();
-  await (await chooser).setFiles({ name: 'route.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId('questions.photo.0.image')).toBeVisible();
-  await page.getByTestId('questions.next').click();
-  await expect(position(page)).toHaveText('06/06 Questions');
-  await page.getByTestId('questions.option.2').click();
-  await page.getByTestId('questions.review').click();
-  await expect(page.getByTestId('review.screen')).toBeVisible();
-}
 
 /** The browser's back button, then time for the app to answer the step (it may send the browser forward again). */
 async function browserBack(page: Page): Promise<void> {
@@ -83,13 +20,7 @@ async function browserBack(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__dev/reset`);
-  await request.delete(`${RTDB}/__rtdb/.json`);
-  await request.put(`${RTDB}/__rtdb/${REQUEST_NODE}.json`, {
-    data: { isAccepted: false, isRejected: false },
-  });
-});
+test.beforeEach(({ request }) => resetExamServers(request));
 
 test('a 401 to the submission tells the candidate, leaves kiosk mode and starts over unpinned', async ({
   page,

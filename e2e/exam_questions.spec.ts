@@ -1,16 +1,10 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { API, PNG, RTDB, position } from './support/exam_road';
+
 // The question screen in the web build against the development server: a
 // test candidate ("TEST2001", admitted without waiting) answers one question
 // of every kind of the exam fixture, the photo through the file chooser.
-const API = 'http://127.0.0.1:8080';
-const RTDB = 'http://127.0.0.1:9000';
-
-// A 1 × 1 PNG: the server accepts only files that are pictures.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function openQuestions(page: Page): Promise<void> {
   await page.goto('/examStart');
@@ -22,8 +16,6 @@ async function openQuestions(page: Page): Promise<void> {
   await page.getByTestId('instructions.accept').click();
   await expect(page.getByTestId('questions.screen')).toBeVisible();
 }
-
-const position = (page: Page) => page.getByTestId('questions.position');
 
 const consoleLines: string[] = [];
 
