@@ -1,12 +1,11 @@
-import { resetToNamed } from '../../../../../app/router/navigation';
 import { type ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
-import { Routes } from '../../../../../app/router/route_names';
 import {
   MAX_PHOTOS,
   PHOTO_REPORT_DELAY_MS,
 } from '../../../../../application/exam_module/exam_bloc/photo_answers';
 import { SOMETHING_WENT_WRONG } from '../../../../../application/core/status';
 import { ShowToast } from '../../../qelm_elearning_module/widgets/show_toast';
+import { showFailureOrMaintenance } from '../exam_status_outcome';
 
 export { MAX_PHOTOS, PHOTO_REPORT_DELAY_MS };
 
@@ -38,17 +37,9 @@ export class PhotoUploads {
     if (this.closed) return;
     const outcome = await this.bloc.photos.upload(target.questionId, target.position, imagePath, replaces);
     if (this.closed || outcome.dropped === true || outcome.fileId !== undefined) return;
-    const status = outcome.status;
-    switch (status?.kind) {
-      case 'failure':
-      case 'authFailure':
-        ShowToast.show(status.message ?? SOMETHING_WENT_WRONG, true);
-        break;
-      case 'maintenanceMode':
-        resetToNamed(Routes.maintenanceMode);
-        break;
-      default:
-        ShowToast.show(SOMETHING_WENT_WRONG, true);
+    // A reply that is neither a failure nor maintenance (an upload without a photo id) is a failure too.
+    if (outcome.status === undefined || !showFailureOrMaintenance(outcome.status)) {
+      ShowToast.show(SOMETHING_WENT_WRONG, true);
     }
   }
 
