@@ -5,13 +5,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { RESTART_STATE } from './app';
-import {
-  AppErrorBoundary,
-  KIOSK_STOP_LIMIT_MS,
-  SOMETHING_WENT_WRONG,
-  START_AGAIN,
-} from './app_error_boundary';
+import { AppErrorBoundary, SOMETHING_WENT_WRONG, START_AGAIN } from './app_error_boundary';
 import type { CrashReporter } from './services/crash_reporting/crash_reporter';
+import { KIOSK_STOP_LIMIT_MS } from './services/kiosk/stop_within';
 
 function recordingReporter() {
   const records: { error: unknown; fatal?: boolean }[] = [];

@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devLog } from '../domain/core/dev_log';
 import type { CrashReporter } from './services/crash_reporting/crash_reporter';
+import { KIOSK_STOP_LIMIT_MS, stopWithin } from './services/kiosk/stop_within';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const START_AGAIN = 'Start again';
-/** How long a restart waits for kiosk mode to end before it goes on regardless. */
-export const KIOSK_STOP_LIMIT_MS = 3000;
 
 export interface AppErrorBoundaryProps {
   /** The crash reporter, looked up when an error is caught (the registry may be filled late). */
@@ -22,26 +21,6 @@ interface AppErrorBoundaryState {
   readonly failed: boolean;
   readonly restarts: number;
   readonly leaving: boolean;
-}
-
-/** Resolves when `work` settles or when the limit passes, whichever comes first; never rejects. */
-export function settleWithin(work: () => Promise<void>, limitMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, limitMs);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    try {
-      work().then(done, (error: unknown) => {
-        devLog(`Leaving kiosk mode failed: ${String(error)}`, 'AppErrorBoundary');
-        done();
-      });
-    } catch (error) {
-      devLog(`Leaving kiosk mode failed: ${String(error)}`, 'AppErrorBoundary');
-      done();
-    }
-  });
 }
 
 /**
@@ -81,7 +60,7 @@ export class AppErrorBoundary extends React.Component<AppErrorBoundaryProps, App
   private readonly startAgain = async (): Promise<void> => {
     if (this.state.leaving) return;
     this.setState({ leaving: true });
-    await settleWithin(this.props.leaveKiosk, KIOSK_STOP_LIMIT_MS);
+    await stopWithin(this.props.leaveKiosk, KIOSK_STOP_LIMIT_MS, 'AppErrorBoundary');
     if (!this.mounted) return;
     this.setState((s) => ({ failed: false, leaving: false, restarts: s.restarts + 1 }));
   };

@@ -4,6 +4,7 @@ import { TheToast } from '../../presentation/core/widgets/toast/toast_host';
 import { registry } from '../injector/registry';
 import { KioskServiceToken } from '../injector/supervision_dependencies';
 import type { KioskMode, KioskService } from '../services/kiosk/kiosk_service';
+import { KIOSK_STOP_LIMIT_MS, stopWithin } from '../services/kiosk/stop_within';
 import { type StackPage, resetToNamed, setStackReplacementGuard, stackPagesNow } from './navigation';
 import { Routes, splashRouteArg } from './route_names';
 
@@ -24,8 +25,6 @@ export const PINNED_ROUTES: ReadonlySet<string> = new Set<string>([
 
 /** How long the current kiosk mode may take to be reported before the device is unpinned anyway. */
 export const MODE_WAIT_MS = 1000;
-/** How long unpinning may take before the app moves on regardless (a stuck platform call never strands the candidate). */
-export const STOP_WAIT_MS = 3000;
 
 function kioskService(): KioskService | null {
   return registry.isRegistered(KioskServiceToken) ? registry.get(KioskServiceToken) : null;
@@ -46,21 +45,6 @@ function currentMode(kiosk: KioskService, then: (mode: KioskMode) => void): void
   }
   unsubscribe = kiosk.watch(report);
   if (done) unsubscribe();
-}
-
-function settleWithin(work: Promise<unknown>, ms: number, then: () => void): void {
-  let done = false;
-  const finish = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    then();
-  };
-  const timer = setTimeout(() => {
-    devLog('Kiosk mode did not stop in time; moving on', LOG);
-    finish();
-  }, ms);
-  work.then(finish, finish);
 }
 
 /**
@@ -134,7 +118,7 @@ export class ExamSession {
         then();
         return;
       }
-      settleWithin(kiosk.stop(), STOP_WAIT_MS, then);
+      void stopWithin(() => kiosk.stop(), KIOSK_STOP_LIMIT_MS, LOG).then(then);
     });
   }
 
