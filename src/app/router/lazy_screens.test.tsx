@@ -78,7 +78,10 @@ describe('preloadFollowers', () => {
     [Routes.loginView, []],
   ] as const)('%s fetches the screens that may follow it', (route, expected) => {
     const spies = Object.fromEntries(
-      Object.entries(lazyScreens).map(([key, s]) => [key, jest.spyOn(s, 'preload').mockImplementation(() => {})]),
+      Object.entries(lazyScreens).map(([key, s]) => [
+        key,
+        jest.spyOn(s, 'preload').mockImplementation(() => {}),
+      ]),
     );
     preloadFollowers(route);
     const fetched = Object.keys(spies).filter((key) => spies[key].mock.calls.length > 0);

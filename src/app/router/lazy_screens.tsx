@@ -19,7 +19,10 @@ export interface LazyScreen {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenModule = Record<string, ComponentType<any> | unknown>;
 
-export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name: keyof M & string): LazyScreen {
+export function lazyScreen<M extends ScreenModule>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): LazyScreen {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   let pending: Promise<{ default: ComponentType<any> }> | undefined;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -63,7 +66,10 @@ export function ScreenLoading() {
 
 // Each loader names its module literally, so the bundler can split it off.
 export const lazyScreens = {
-  onboarding: lazyScreen(() => import('../../presentation/modules/onboarding/onboarding_view'), 'OnboardingView'),
+  onboarding: lazyScreen(
+    () => import('../../presentation/modules/onboarding/onboarding_view'),
+    'OnboardingView',
+  ),
   examStart: lazyScreen(
     () => import('../../presentation/modules/qelm_exam_module/views/exam_start_view'),
     'ExamStartView',
@@ -122,7 +128,8 @@ export const lazyScreens = {
     'BottomNav',
   ),
   successExamSchedule: lazyScreen(
-    () => import('../../presentation/modules/qelm_elearning_module/views/exam_schedule/success_exam_schedule'),
+    () =>
+      import('../../presentation/modules/qelm_elearning_module/views/exam_schedule/success_exam_schedule'),
     'SuccessExamSchedule',
   ),
   lessonDetails: lazyScreen(
@@ -145,7 +152,10 @@ export const lazyScreens = {
     () => import('../../presentation/modules/qelm_elearning_module/views/certificate/certification_view'),
     'CertificationView',
   ),
-  exams: lazyScreen(() => import('../../presentation/modules/qelm_elearning_module/views/exams/exam_view'), 'ExamView'),
+  exams: lazyScreen(
+    () => import('../../presentation/modules/qelm_elearning_module/views/exams/exam_view'),
+    'ExamView',
+  ),
   transactions: lazyScreen(
     () => import('../../presentation/modules/qelm_elearning_module/views/transactions/transactions_view'),
     'TransactionsView',
