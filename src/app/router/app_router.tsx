@@ -30,8 +30,15 @@ import { registry } from '../injector/registry';
 import './exam_session';
 import './history_guard';
 import { ScreenLoading, lazyScreens as screens, preloadFollowers } from './lazy_screens';
-import { type RouteParams, setRouteResolver } from './navigation';
-import { NO_ROUTE, OwnRoutes, type RouteName, Routes, type SplashArgs } from './route_names';
+import { setRouteResolver } from './navigation';
+import {
+  NO_ROUTE,
+  OwnRoutes,
+  type RouteName,
+  Routes,
+  type SplashArgs,
+  type StackParams,
+} from './route_names';
 
 export { NO_ROUTE, OwnRoutes, Routes } from './route_names';
 
@@ -44,7 +51,7 @@ export class RouteArgumentError extends TypeError {
 }
 
 interface RouteDefinition<P extends object> {
-  readonly name: string;
+  readonly name: RouteName;
   // Screens of several modules with props of their own; the parser below makes the props fit.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly screen: ComponentType<any>;
@@ -331,11 +338,10 @@ setRouteResolver((name, arg) => {
   }
 });
 
-type StackParams = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<StackParams>();
 
 function pageComponent(definition: AnyRoute) {
-  function RoutePageScreen({ route }: NativeStackScreenProps<StackParams>) {
+  function RoutePageScreen({ route }: NativeStackScreenProps<StackParams, RouteName>) {
     useEffect(() => preloadFollowers(definition.name), []);
     const arg = route.params?.arg;
     let props: object;
@@ -356,7 +362,7 @@ function pageComponent(definition: AnyRoute) {
   return RoutePageScreen;
 }
 
-function NoRouteScreen({ route }: NativeStackScreenProps<StackParams>) {
+function NoRouteScreen({ route }: NativeStackScreenProps<StackParams, typeof NO_ROUTE>) {
   const arg = route.params?.arg;
   const name = typeof arg === 'string' ? arg : (route.path ?? route.name);
   return <NoRoutePage name={name} />;

@@ -1,7 +1,7 @@
 import React, { type ComponentType, lazy, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Routes } from './route_names';
+import { type RouteName, Routes } from './route_names';
 
 /**
  * A screen whose code is fetched when its route first opens: the web export
@@ -177,7 +177,7 @@ const s = lazyScreens;
  * screens then open at once, and stay reachable should the test centre's
  * network drop in the middle of an exam.
  */
-const followers: Readonly<Record<string, readonly LazyScreen[]>> = {
+const followers: Readonly<Partial<Record<RouteName, readonly LazyScreen[]>>> = {
   [Routes.splash]: [s.bottomNav, s.onboarding],
   [Routes.examStart]: [s.userDetails, s.termsAndConditions, s.question],
   [Routes.userDetails]: [s.termsAndConditions, s.question],
@@ -188,7 +188,7 @@ const followers: Readonly<Record<string, readonly LazyScreen[]>> = {
 };
 
 /** Starts fetching the screens that may follow the route `name`. */
-export function preloadFollowers(name: string): void {
+export function preloadFollowers(name: RouteName): void {
   for (const screen of followers[name] ?? []) screen.preload();
 }
 
