@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { AppThemes } from '../../../../../core/theme/app_themes';
-import { type DialogHandle, showDialog } from '../../../../../core/widgets/overlay/overlay_host';
+import { showModalBottomSheet } from '../../../../../core/widgets/overlay/modal_bottom_sheet';
+import { type DialogHandle } from '../../../../../core/widgets/overlay/overlay_host';
 
 export interface LegalSection {
   readonly heading: string;
@@ -71,21 +72,10 @@ export function showLegalSheet(
   render: (handle: DialogHandle) => React.ReactNode,
   { dismissible = true }: { dismissible?: boolean } = {},
 ): DialogHandle {
-  return showDialog(
-    (handle) => (
-      <View style={styles.bottom} pointerEvents="box-none">
-        {render(handle)}
-      </View>
-    ),
-    {
-      barrierDismissible: dismissible,
-      backDismissible: dismissible,
-    },
-  );
+  return showModalBottomSheet(render, { dismissible });
 }
 
 const styles = StyleSheet.create({
-  bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { padding: 24 },
   title: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', color: '#000000', marginBottom: 12 },
