@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { Main } from './main';
@@ -22,6 +22,19 @@ describe('start-up', () => {
     }));
     await expect(runStartup(steps)).rejects.toThrow('Start-up failed at b: store locked');
     expect(ran).toEqual(['a', 'b']);
+  });
+
+  it('paints the splash face while the services start', async () => {
+    let finish: (() => void) | undefined;
+    const steps = (): StartupStep[] => [
+      { name: 'slow', run: () => new Promise<void>((resolve) => (finish = resolve)) },
+    ];
+    render(<Main steps={steps} />);
+    expect(screen.getByTestId('startup.loading')).toBeTruthy();
+    expect(screen.getByTestId('splash.logo')).toBeTruthy();
+    await waitFor(() => expect(finish).toBeDefined());
+    finish?.();
+    expect(await screen.findByText('root shown')).toBeTruthy();
   });
 
   it('shows a failed step with a retry, then the root once it passes', async () => {

@@ -1,31 +1,61 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MyApp } from './app/app';
-import { type StartupStep, runStartup, startupSteps } from './startup';
+import { ResponsiveProvider } from './presentation/core/responsive/responsive_provider';
+import { SplashFace } from './splash/splash_face';
+import type * as AppEntryModule from './app_entry';
+import type { StartupStep } from './startup';
 
-type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+type AppEntry = typeof AppEntryModule;
+
+type Phase =
+  | { kind: 'starting' }
+  | { kind: 'ready'; App: AppEntry['MyApp'] }
+  | { kind: 'failed'; message: string };
+
+// The rest of the app is fetched once, while the face shows; a retry after a
+// dropped connection asks again.
+let entry: Promise<AppEntry> | undefined;
+function loadAppEntry(): Promise<AppEntry> {
+  entry ??= import('./app_entry').catch((error: unknown) => {
+    entry = undefined;
+    throw error;
+  });
+  return entry;
+}
 
 /**
  * The entry component: runs start-up, then shows the root. A failed step is
  * shown with its reason and a retry, never as a blank screen.
  */
-export function Main({ steps = startupSteps }: { steps?: () => StartupStep[] }) {
+export function Main({ steps }: { steps?: () => StartupStep[] }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
 
   const start = useCallback(() => {
     setPhase({ kind: 'starting' });
-    runStartup(steps()).then(
-      () => setPhase({ kind: 'ready' }),
-      (error: unknown) =>
-        setPhase({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
-    );
+    loadAppEntry()
+      .then(async ({ MyApp, runStartup, startupSteps }) => {
+        await runStartup((steps ?? startupSteps)());
+        return MyApp;
+      })
+      .then(
+        (App) => setPhase({ kind: 'ready', App }),
+        (error: unknown) =>
+          setPhase({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+      );
   }, [steps]);
 
   useEffect(start, [start]);
 
-  if (phase.kind === 'ready') return <MyApp />;
-  if (phase.kind === 'starting') return <View style={styles.root} testID="startup.loading" />;
+  if (phase.kind === 'ready') return <phase.App />;
+  if (phase.kind === 'starting') {
+    // The splash's face while the services start, so the logo is the first thing painted.
+    return (
+      <ResponsiveProvider>
+        <SplashFace testID="startup.loading" />
+      </ResponsiveProvider>
+    );
+  }
   return (
     <View style={styles.root} testID="startup.failure">
       <Text style={styles.title}>The app could not start</Text>

@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { CommonBloc } from '../application/common/common_bloc/common_bloc';
 import { ForceUpdateEvent } from '../application/common/common_bloc/common_event';
@@ -17,16 +16,11 @@ import { resetToNamed } from '../app/router/navigation';
 import { type RouteArgList, type RouteName, Routes } from '../app/router/route_names';
 import { devLog } from '../domain/core/dev_log';
 import { useBloc, useBlocListener } from '../presentation/core/bloc/bloc_hooks';
-import { useResponsive } from '../presentation/core/responsive/responsive_provider';
-import { AppThemes } from '../presentation/core/theme/app_themes';
-import { elementTimingRef } from '../presentation/core/utils/element_timing';
 import {
   ShowUpdateDailog,
   type ShowUpdateDailogHandle,
 } from '../presentation/modules/qelm_exam_module/views/show_update_dailog';
-
-// Lets the start-up benchmark read when the logo was painted.
-const logoTiming = elementTimingRef('splash-logo');
+import { SplashFace } from './splash_face';
 
 /** How long the splash waits before onboarding after a failed check or a declined update. */
 export const ONBOARDING_DELAY_MS = 2000;
@@ -48,7 +42,6 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
   const configBloc = useBloc(ConfigBloc);
   const commonBloc = useBloc(CommonBloc);
   const authBloc = useBloc(AuthBloc);
-  const { hp, sp, isTablet } = useResponsive();
 
   // Everything the splash started ends with it: a later screen is never replaced by its timer.
   const alive = useRef(true);
@@ -159,38 +152,8 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
   }, [configBloc, commonBloc]);
 
   return (
-    <ImageBackground
-      source={require('../../assets/images/splash_bg.png')}
-      resizeMode="stretch"
-      style={styles.root}
-      testID="splash"
-    >
+    <SplashFace testID="splash">
       <StatusBar style="dark" />
-      <View style={styles.column}>
-        <View style={styles.flex} />
-        <Image
-          ref={logoTiming}
-          source={require('../../assets/images/ic_qelm.png')}
-          style={{ height: hp(13.1), width: hp(13.1) }}
-          resizeMode="contain"
-          testID="splash.logo"
-        />
-        <View style={styles.flex} />
-        <Text style={[styles.name, { fontSize: sp(isTablet ? 16 : 14) }]}>Qelmora</Text>
-        <Text style={[styles.line, { fontSize: sp(isTablet ? 15 : 13) }]}>
-          An International Awarding Body
-        </Text>
-        <View style={styles.gap} />
-      </View>
-    </ImageBackground>
+    </SplashFace>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  column: { flex: 1, alignItems: 'center' },
-  flex: { flex: 1 },
-  name: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#0E3983', textAlign: 'center' },
-  line: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  gap: { height: 15 },
-});

@@ -1,6 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { Palette } from './app_colors';
+import { AppFonts } from './app_fonts';
 
 /** The one theme: light, primary 0xFF00B4FF, white app bars with dark status-bar icons. */
 export const AppThemes = {
@@ -27,7 +28,6 @@ export const AppThemes = {
     surface: Palette.white,
     onSurface: Palette.black,
   },
-  /** Text styles use "Gilroy"; the grey exam and form texts use "Satoshi"; questions "Poppins". */
-  fonts: { primary: 'Gilroy', secondary: 'Satoshi', question: 'Poppins' },
+  fonts: AppFonts,
   statusBarStyle: 'dark' as const,
 };

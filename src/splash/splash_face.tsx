@@ -1,0 +1,54 @@
+import React from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { useResponsive } from '../presentation/core/responsive/responsive_provider';
+import { AppFonts } from '../presentation/core/theme/app_fonts';
+import { elementTimingRef } from '../presentation/core/utils/element_timing';
+
+// Lets the start-up benchmark read when the logo was painted.
+const logoTiming = elementTimingRef('splash-logo');
+
+/**
+ * What the splash looks like, without any of its work. Start-up draws it at
+ * once, before the state holders and the navigator exist, and the splash
+ * screen draws the same face when it takes over, so the first frame a
+ * learner sees is the logo rather than a blank page.
+ */
+export function SplashFace({ testID, children }: { testID: string; children?: React.ReactNode }) {
+  const { hp, sp, isTablet } = useResponsive();
+  return (
+    <ImageBackground
+      source={require('../../assets/images/splash_bg.png')}
+      resizeMode="stretch"
+      style={styles.root}
+      testID={testID}
+    >
+      {children}
+      <View style={styles.column}>
+        <View style={styles.flex} />
+        <Image
+          ref={logoTiming}
+          source={require('../../assets/images/ic_qelm.png')}
+          style={{ height: hp(13.1), width: hp(13.1) }}
+          resizeMode="contain"
+          testID="splash.logo"
+        />
+        <View style={styles.flex} />
+        <Text style={[styles.name, { fontSize: sp(isTablet ? 16 : 14) }]}>Qelmora</Text>
+        <Text style={[styles.line, { fontSize: sp(isTablet ? 15 : 13) }]}>
+          An International Awarding Body
+        </Text>
+        <View style={styles.gap} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
+  flex: { flex: 1 },
+  name: { fontFamily: AppFonts.primary, fontWeight: '700', color: '#0E3983', textAlign: 'center' },
+  line: { fontFamily: AppFonts.primary, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  gap: { height: 15 },
+});
