@@ -42,7 +42,27 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.qelmora.app',
       googleServicesFile,
-      permissions: ['android.permission.CAMERA'],
+      // What the app itself asks for; the notification and push libraries add their own, and
+      // plugins/with_android_permissions.js caps storage writes at Android 9 and keeps the
+      // overlay to debug builds. plugins/android_package.test.ts holds the resulting list.
+      permissions: ['android.permission.CAMERA', 'android.permission.INTERNET'],
+      // Declared by a plugin or a library anyway, used by nothing the app does: no sound is
+      // recorded or rerouted, media plays only in the foreground, the booking hands its event
+      // to the system's insert screen, the camera and the PDF viewer read only the app's own
+      // files and nothing goes through the system's download manager, and the screenshot
+      // listener (the only reader of the media store) is never started.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.ACCESS_WIFI_STATE',
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      ],
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -50,14 +70,30 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/crashlytics',
       ['expo-build-properties', { android: { minSdkVersion: 24 } }],
       'expo-screen-orientation',
-      'expo-video',
-      'expo-audio',
+      ['expo-video', { supportsBackgroundPlayback: false }],
+      [
+        'expo-audio',
+        {
+          microphonePermission: false,
+          recordAudioAndroid: false,
+          enableBackgroundPlayback: false,
+          enableBackgroundRecording: false,
+        },
+      ],
       'expo-sqlite',
-      ['expo-image-picker', { cameraPermission: 'The exam asks for photos of your written answers.' }],
-      'expo-calendar',
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'The exam asks for photos of your written answers.',
+          microphonePermission: false,
+        },
+      ],
+      // expo-calendar's plugin only adds the calendar permissions, which the system's
+      // insert screen does not need, so it is left out.
       'expo-secure-store',
       './plugins/with_trusted_ca.js',
       './plugins/with_notification_resources.js',
+      './plugins/with_android_permissions.js',
     ],
   };
 };
