@@ -1,6 +1,6 @@
 /**
  * Removes secrets from text bound for a log: the value under every key that
- * carries a credential or a one-time code (see SECRET_KEYS; JSON at any
+ * carries a credential, a one-time code or the learner's contact details (see SECRET_KEYS; JSON at any
  * depth, any text that looks like a key and value, and the query of an
  * address), and bearer tokens.
  *
@@ -22,6 +22,19 @@ const SECRET_KEYS = [
   'otp',
   'authorization',
   'tokenvalid',
+  // The learner's own details: the account replies and forms carry them, and a log is no place for them.
+  'email',
+  'user_email',
+  'candidate_email',
+  'fullName',
+  'candidate_name',
+  'phoneNumber',
+  'candidate_phone_number',
+  // The card's details and the payment page's address of the checkout and purchase replies.
+  'holderName',
+  'cardNo',
+  'expiry',
+  'paymentUrl',
 ];
 const SECRET_KEY_SET = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));
 const QUERY_SECRET = new RegExp(`([?&](?:${SECRET_KEYS.join('|')})=)[^&#\\s"']*`, 'gi');

@@ -1,11 +1,56 @@
 import { Bloc } from '../../core/bloc/bloc';
+import { textStatusOfFailure } from '../../core/failure_ladder';
+import { statusLoading, statusSuccess } from '../../core/status';
 import type { ITransactionRepository } from '../../../domain/repositories/e_learning_module/i_transaction_repository';
-import type { TransactionEvent } from './transaction_event';
+import {
+  type TransactionEvent,
+  TransactionEventGetInvoice,
+  TransactionEventGetPurchsesList,
+  TransactionEventRequestRefund,
+} from './transaction_event';
 import { TransactionState } from './transaction_state';
 
-/** The state holder of the learner's transactions. */
+/**
+ * The learner's purchases, one instance for the whole run: the payment
+ * success screen and the transactions screen drive the same state. Each
+ * handler changes only its own status (and the list for a load); a failed
+ * load keeps the list held before.
+ */
 export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
-  constructor(protected readonly repository: ITransactionRepository) {
+  constructor(private readonly repository: ITransactionRepository) {
     super(TransactionState.initial);
+    this.on(TransactionEventGetPurchsesList, (event) => this._getPurchasesList(event));
+    this.on(TransactionEventGetInvoice, (event) => this._onGetInvoice(event));
+    this.on(TransactionEventRequestRefund, (event) => this._onRequestRefund(event));
+  }
+
+  private async _getPurchasesList(event: TransactionEventGetPurchsesList): Promise<void> {
+    this.emit({ getPurchaseStatus: statusLoading });
+    try {
+      const purchases = await this.repository.getPurchaseData(0, 0, event.purchaseId);
+      this.emit({ getPurchaseStatus: statusSuccess, purchases: Object.freeze([...purchases]) });
+    } catch (error) {
+      this.emit({ getPurchaseStatus: textStatusOfFailure(error) });
+    }
+  }
+
+  private async _onGetInvoice(event: TransactionEventGetInvoice): Promise<void> {
+    this.emit({ getInvoiceStatus: statusLoading });
+    try {
+      await this.repository.getInvoice(event.purchaseId, event.isReceipt);
+      this.emit({ getInvoiceStatus: statusSuccess });
+    } catch (error) {
+      this.emit({ getInvoiceStatus: textStatusOfFailure(error) });
+    }
+  }
+
+  private async _onRequestRefund(event: TransactionEventRequestRefund): Promise<void> {
+    this.emit({ requestRefundStatus: statusLoading });
+    try {
+      await this.repository.requestRefund(event.purchaseId);
+      this.emit({ requestRefundStatus: statusSuccess });
+    } catch (error) {
+      this.emit({ requestRefundStatus: textStatusOfFailure(error) });
+    }
   }
 }

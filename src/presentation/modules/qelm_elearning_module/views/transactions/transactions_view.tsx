@@ -1,8 +1,17 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../../../../app/router/placeholder_screen';
+import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { TransactionList } from './transaction_list';
 
-/** Placeholder until its module lands. */
+/** The learner's purchases; its back returns to the profile. */
 export function TransactionsView() {
-  return <PlaceholderScreen name="TransactionsView" />;
+  return (
+    <View style={styles.screen} testID="transactions">
+      <CustomAppBar title="Transactions" testID="transactions.appBar" />
+      <TransactionList />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,203 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { navigatorKey } from '../../../../../../app/router/navigation';
+import { OwnRoutes } from '../../../../../../app/router/route_names';
+import { BlocScope, blocEntry } from '../../../../../../application/core/bloc/bloc_scope';
+import { CourseBloc } from '../../../../../../application/e_learning_module/course_bloc/course_bloc';
+import { GetCourseContentEvent } from '../../../../../../application/e_learning_module/course_bloc/course_event';
+import { PurchaseBloc } from '../../../../../../application/e_learning_module/purchase_bloc/purchase_bloc';
+import { PurchaseEvent } from '../../../../../../application/e_learning_module/purchase_bloc/purchase_event';
+import { CourseModel } from '../../../../../../domain/core/models/course_model/course_model';
+import { PurchaseDataModel } from '../../../../../../domain/core/models/purchase_data_model/purchase_data_model';
+import { FakeCourseRepository } from '../../../../../../testing/fakes/fake_course_repository';
+import { ScreenProviders } from '../../../../../../testing/screen_providers';
+import { TheToast } from '../../../../../core/widgets/toast/toast_host';
+import type { ScriptedWebPageProps } from '../../../widgets/webviewer/scripted_web_page_types';
+import { PaymentWebView } from './payment_web_view';
+
+// The page layer stands in: the test plays the page's callbacks and the status script's answer.
+const mockPage: {
+  props?: ScriptedWebPageProps;
+  answer: () => Promise<string>;
+  record: (props: ScriptedWebPageProps) => void;
+} = {
+  answer: async () => '{}',
+  record: (props) => {
+    mockPage.props = props;
+  },
+};
+jest.mock('../../../widgets/webviewer/scripted_web_page', () => {
+  // A mock factory may not use the file's imports.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { forwardRef, useImperativeHandle } = require('react') as typeof React;
+  return {
+    ScriptedWebPage: forwardRef(function FakePage(props: ScriptedWebPageProps, ref) {
+      mockPage.record(props);
+      useImperativeHandle(ref, () => ({ evaluate: () => mockPage.answer() }));
+      return null;
+    }),
+  };
+});
+
+const API = 'http://127.0.0.1:8080';
+const REDIRECT = `${API}/api/v1/candidate_elearning/redirect_course_purchase_payment?purchase=p1`;
+const COURSE = new CourseModel({ courseId: 'c1', candidateCourceId: 'cc1' });
+const Stack = createNativeStackNavigator();
+
+function Marker({ route }: { route: { name: string; params?: { arg?: unknown } } }) {
+  return <Text testID={`route.${route.name}`}>{JSON.stringify(route.params?.arg ?? null)}</Text>;
+}
+
+async function setUp() {
+  const purchaseBloc = new PurchaseBloc({
+    coursePurchaseViaPaymentGateway: async () => new PurchaseDataModel({ purchaseId: 'p1' }),
+  });
+  await purchaseBloc.dispatch(PurchaseEvent.purchaseViaPaymentGateway(COURSE));
+  const courseBloc = new CourseBloc(new FakeCourseRepository());
+  const added = jest.spyOn(courseBloc, 'add');
+  const scope = new BlocScope([
+    blocEntry(PurchaseBloc, () => purchaseBloc),
+    blocEntry(CourseBloc, () => courseBloc),
+  ]);
+  render(
+    <ScreenProviders
+      scope={scope}
+      initialState={{ index: 1, routes: [{ name: '/details' }, { name: OwnRoutes.paymentWebView }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/details" component={Marker} />
+        <Stack.Screen name={OwnRoutes.paymentWebView}>
+          {() => <PaymentWebView paymentUrl="https://pay.test/card" course={COURSE} />}
+        </Stack.Screen>
+        <Stack.Screen name={OwnRoutes.paymentSuccess} component={Marker} />
+      </Stack.Navigator>
+    </ScreenProviders>,
+  );
+  return { added };
+}
+
+const names = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+
+async function finish(url: string) {
+  await act(async () => {
+    mockPage.props!.onPageFinished!(url);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+const status = (value: unknown) =>
+  JSON.stringify({ url: REDIRECT, readyState: 'complete', title: 'Payment', status: value });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPage.props = undefined;
+  TheToast.clear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('PaymentWebView', () => {
+  it('shows the cover with the progress from each page start until it finishes', async () => {
+    await setUp();
+    expect(screen.queryByTestId('paymentWebView.cover')).toBeNull();
+    act(() => mockPage.props!.onPageStarted!('https://pay.test/card'));
+    expect(screen.getByText('Loading 0%')).toBeTruthy();
+    act(() => mockPage.props!.onProgress!(45));
+    expect(screen.getByText('Loading 45%')).toBeTruthy();
+    await finish('https://pay.test/card');
+    expect(screen.queryByTestId('paymentWebView.cover')).toBeNull();
+    expect(screen.getByText('Payment')).toBeTruthy();
+  });
+
+  it.each<[string, string, string, 'success' | 'close' | 'none', string | null]>([
+    ['success on the trusted redirect', REDIRECT, status('success'), 'success', null],
+    ['processing', REDIRECT, status('processing'), 'close', 'Payment processing, please wait'],
+    ['failed', REDIRECT, status('failed'), 'close', 'Payment failed!'],
+    ['an empty status', REDIRECT, status(''), 'close', 'Payment failed!'],
+    [
+      'success on another origin',
+      REDIRECT.replace('127.0.0.1', 'localhost'),
+      status('success'),
+      'none',
+      null,
+    ],
+    ['success on a provider page', 'https://pay.test/done', status('success'), 'none', null],
+    [
+      'a script result without status',
+      REDIRECT,
+      JSON.stringify({ url: '', readyState: '', title: '' }),
+      'none',
+      null,
+    ],
+    ['a status that is not text', REDIRECT, status(1), 'none', null],
+    ['a result that is not an object', REDIRECT, '"success"', 'none', null],
+  ])('%s', async (_name, url, answer, outcome, toast) => {
+    const { added } = await setUp();
+    mockPage.answer = async () => answer;
+    await finish(url);
+    act(() => jest.advanceTimersByTime(2499));
+    expect(names()).toEqual(['/details', OwnRoutes.paymentWebView]);
+    act(() => jest.advanceTimersByTime(1));
+    if (outcome === 'success') {
+      expect(names()).toEqual([OwnRoutes.paymentSuccess]);
+      expect(
+        JSON.parse(screen.getByTestId(`route.${OwnRoutes.paymentSuccess}`).props.children).purchaseId,
+      ).toBe('p1');
+    } else if (outcome === 'close') {
+      expect(names()).toEqual(['/details']);
+      expect(TheToast.current()).toMatchObject({ message: toast, isError: false });
+      expect(added).toHaveBeenCalledWith(new GetCourseContentEvent('cc1', 'c1'));
+    } else {
+      expect(names()).toEqual(['/details', OwnRoutes.paymentWebView]);
+      expect(added).not.toHaveBeenCalled();
+    }
+  });
+
+  it('several finished redirect pages within 500 ms lead to one decision, on the last record', async () => {
+    const { added } = await setUp();
+    mockPage.answer = async () => status('processing');
+    await finish(REDIRECT);
+    act(() => jest.advanceTimersByTime(300));
+    mockPage.answer = async () => status('failed');
+    await finish(REDIRECT);
+    act(() => jest.advanceTimersByTime(2500));
+    expect(TheToast.current()).toMatchObject({ message: 'Payment failed!' });
+    expect(added).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['during the debounce', 'during the 2 s wait'])(
+    'a page closed by back %s decides nothing later',
+    async (when) => {
+      const { added } = await setUp();
+      mockPage.answer = async () => status('success');
+      await finish(REDIRECT);
+      if (when === 'during the 2 s wait') act(() => jest.advanceTimersByTime(600));
+      fireEvent.press(screen.getByTestId('paymentWebView.appBar.back'));
+      act(() => jest.advanceTimersByTime(5000));
+      expect(names()).toEqual(['/details']);
+      expect(TheToast.current()).toBeNull();
+      expect(added).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a failure of the page itself closes it with the plain toast', async () => {
+    await setUp();
+    act(() => mockPage.props!.onPageError!('net::ERR_CONNECTION_REFUSED'));
+    expect(names()).toEqual(['/details']);
+    expect(TheToast.current()).toMatchObject({ message: 'Something went wrong!', isError: false });
+  });
+
+  it.each<[string, boolean]>([
+    ['https://pay.test/3ds', true],
+    ['intent://pay#Intent;end', false],
+    ['javascript:alert(1)', false],
+  ])('lets the page go to %p: %p', async (url, allowed) => {
+    await setUp();
+    expect(mockPage.props!.shouldLoad(url)).toBe(allowed);
+  });
+});
