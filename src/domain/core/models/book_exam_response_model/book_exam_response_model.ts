@@ -1,8 +1,12 @@
 import { Equatable } from '../../value_equality';
 import type { DataOf } from '../../value_equality';
-import { asJsonObject, readString } from '../json_fields';
+import { asJsonObject, readString } from '../strict_fields';
 
-/** The booking reply: the exam's code, date and slot. */
+/**
+ * The booking reply: the exam's code, date ("yyyy-MM-dd") and slot
+ * ("HH:mm:ss"), as the server wrote them. A missing key gives the empty text;
+ * a value that is not a text fails the reading, and with it the booking.
+ */
 export class BookExamResponseModel extends Equatable {
   readonly examCode: string;
   readonly examDate: string;
