@@ -1,0 +1,106 @@
+import { type RequestContext, type RouteTable, fixture } from '../context';
+import { bearerOf, parseJson, sendJson } from '../http_util';
+import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
+
+export const CERTIFICATES_PATH = '/api/v1/candidate_elearning/profile/get_certificates';
+/** Where the certificate documents are served. */
+export const CERTIFICATE_FILES_PATH = '/__dev/certificates';
+
+/**
+ * Scenarios of the certificates road: "certificates-empty" lists none,
+ * "certificates-malformed" sends one certificate without "is_exam_certificate",
+ * "certificates-fail" refuses the list.
+ */
+export const CertificateScenarios = {
+  empty: 'certificates-empty',
+  malformed: 'certificates-malformed',
+  fail: 'certificates-fail',
+} as const;
+
+interface FixtureCertificate extends Record<string, unknown> {
+  course_code: string;
+  course_name: string;
+  certificate_date: string;
+  /** The document's file name under CERTIFICATE_FILES_PATH. */
+  file: string;
+}
+
+function signedIn({ req, state }: RequestContext): boolean {
+  const token = bearerOf(req);
+  return token !== undefined && (token === DEV_LEARNER_TOKEN || state.has(ELearningScenarios.signedIn));
+}
+
+function certificates(): FixtureCertificate[] {
+  return fixture<{ certificates: FixtureCertificate[] }>('e_learning/certificates/certificates.json')
+    .certificates;
+}
+
+/** Characters a PDF string literal cannot hold as they are, escaped; anything beyond Latin-1 dropped. */
+function pdfText(text: string): string {
+  return text.replace(/[^\x20-\x7e]/g, '').replace(/[\\()]/g, (c) => `\\${c}`);
+}
+
+/** A one-page PDF that names the certificate, built with its cross-reference table. */
+export function certificatePdf(lines: readonly string[]): Buffer {
+  const content = [
+    'BT',
+    '/F1 18 Tf',
+    '72 720 Td',
+    ...lines.flatMap((line, i) => [...(i > 0 ? ['0 -28 Td'] : []), `(${pdfText(line)}) Tj`]),
+    'ET',
+  ].join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(out, 'latin1'));
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out, 'latin1');
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** The learner's certificates and their documents. */
+export function registerCertificateRoutes(routes: RouteTable): void {
+  routes.on('POST', CERTIFICATES_PATH, (ctx) => {
+    ctx.state.record('get_certificates', parseJson(ctx.body));
+    if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+    if (ctx.state.has(CertificateScenarios.fail)) {
+      return sendJson(ctx.res, 200, { status: false, message: 'Certificates are not available right now' });
+    }
+    const host = ctx.req.headers.host ?? '127.0.0.1:8080';
+    const list: Record<string, unknown>[] = ctx.state.has(CertificateScenarios.empty)
+      ? []
+      : certificates().map(({ file, ...certificate }) => ({
+          ...certificate,
+          certificate_pdf_url: `http://${host}${CERTIFICATE_FILES_PATH}/${file}`,
+        }));
+    if (ctx.state.has(CertificateScenarios.malformed) && list[0]) delete list[0].is_exam_certificate;
+    sendJson(ctx.res, 200, { status: true, message: 'Certificates', certificates: list });
+  });
+
+  for (const certificate of certificates()) {
+    routes.on('GET', `${CERTIFICATE_FILES_PATH}/${certificate.file}`, ({ res }) => {
+      const pdf = certificatePdf([
+        'Certificate of achievement',
+        certificate.course_name,
+        `${certificate.course_code} - ${certificate.certificate_date}`,
+      ]);
+      res.writeHead(200, {
+        'Access-Control-Allow-Origin': '*',
+        'Content-Type': 'application/pdf',
+        'Content-Length': String(pdf.length),
+      });
+      res.end(pdf);
+    });
+  }
+}

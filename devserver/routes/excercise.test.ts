@@ -1,0 +1,153 @@
+/**
+ * The exercise and certificates on the development server, read by the app's
+ * own repositories over its HTTP client, so that every fixture stays readable
+ * by the strict models and the server marks exactly what the app sends.
+ */
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { imageBaseUrls } from '../../src/domain/core/image_base_urls';
+import { ExamAccessToken } from '../../src/domain/core/exam_access_token';
+import { ApiFailure } from '../../src/domain/core/failures';
+import {
+  ExcerciseAnswerSubmitModel,
+  ExcerciseSubmitModel,
+} from '../../src/domain/core/models/excercise_submit_model/excercise_submit_model';
+import { type FetchFunction, InternetHelper } from '../../src/infrastructure/core/internet_helper';
+import { CertificateRepository } from '../../src/infrastructure/repositories/e_lerning_module/certificate_repository';
+import { ExcerciseRepository } from '../../src/infrastructure/repositories/e_lerning_module/excercise_repository';
+import { looksLikePdf } from '../../src/presentation/modules/qelm_elearning_module/widgets/pdf_viewer/pdf_download';
+import { MemoryTokenStore } from '../../src/testing/api_test_server';
+import { fixture } from '../context';
+import type { DevState } from '../context';
+import { createApiServer } from '../server';
+import { CertificateScenarios } from './certificates';
+import { DEV_LEARNER_TOKEN } from './e_learning';
+import { ExcerciseScenarios } from './excercise';
+
+let server: Server;
+let state: DevState;
+let base = '';
+const nodeFetch = (globalThis as unknown as { __nodeFetch: FetchFunction }).__nodeFetch;
+
+beforeAll(async () => {
+  ({ server, state } = createApiServer());
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+beforeEach(() => state.reset());
+
+function learner() {
+  const client = new InternetHelper({
+    fetch: nodeFetch,
+    accessTokens: new MemoryTokenStore(DEV_LEARNER_TOKEN),
+    examToken: new ExamAccessToken(),
+    config: { clientToken: 'dev-client-token' },
+    onUnauthorized: () => undefined,
+    readFile: async () => new Uint8Array(),
+  });
+  const url = (path: string) => `${base}${path}`;
+  return {
+    excercises: new ExcerciseRepository(client, url),
+    certificates: new CertificateRepository(client, url),
+  };
+}
+
+const outcomes = Object.keys(
+  fixture<{ by_outcome: object }>('e_learning/excercise/excercises.json').by_outcome,
+);
+
+describe('exercise fixtures', () => {
+  it.each(outcomes)('%s reads as an exercise without its answer key', async (outcomeId) => {
+    const excercise = await learner().excercises.getExcercise('cc-1', outcomeId);
+    expect(excercise.totalQuestions).toBe(excercise.questions.length);
+    expect(JSON.stringify(excercise.toJson())).not.toContain('"correct"');
+    expect(imageBaseUrls.currentExerciseImageBaseUrl).toBe(`${base}/__dev/images/excercise`);
+  });
+
+  it('serves every layout, a 90-minute and a 1-minute exercise and an empty one', async () => {
+    const { excercises } = learner();
+    const read = (id: string) => excercises.getExcercise('cc-1', id);
+    expect((await read('lo-text')).questions[0]!.questionType).toBe('MCQ');
+    const picture = (await read('lo-picture')).questions[0]!;
+    expect(picture.questionType).toBe('MCQ’s with questions and answers are in picture');
+    const served = await nodeFetch(
+      `${imageBaseUrls.currentExerciseImageBaseUrl}/${picture.answerImages[0]!.image}`,
+    );
+    expect(served.status).toBe(200);
+    expect((await read('lo-mixed')).questions[0]!.answerImages).toHaveLength(2);
+    expect((await read('lo-long')).totalQuestionTimeInMinutes).toBe(90);
+    expect((await read('lo-short')).totalQuestionTimeInMinutes).toBe(1);
+    expect((await read('lo-empty')).questions).toEqual([]);
+    expect((await read('an-outcome-without-its-own')).id).toBe('ex-text');
+    // The course fixtures' last outcome ends its course.
+    expect((await read('lo-4')).id).toBe('ex-last');
+  });
+});
+
+describe('exercise marking', () => {
+  const a = (q: string, o: string) => new ExcerciseAnswerSubmitModel(q, o);
+  it.each<[string, string, ExcerciseAnswerSubmitModel[], [number, number, boolean, boolean]]>([
+    [
+      'all right',
+      'ex-text',
+      [a('ex-text-q1', 'ex-text-q1-a1'), a('ex-text-q2', 'ex-text-q2-a2')],
+      [2, 3, true, false],
+    ],
+    [
+      'one right of three',
+      'ex-text',
+      [a('ex-text-q1', 'ex-text-q1-a2'), a('ex-text-q3', 'ex-text-q3-a1')],
+      [1, 3, false, false],
+    ],
+    ['nothing answered', 'ex-text', [], [0, 3, false, false]],
+    ['the last outcome passed', 'ex-last', [a('ex-last-q1', 'ex-last-q1-a2')], [1, 1, true, true]],
+  ])('marks %s and records the answers as sent', async (_, id, answers, [attained, total, passed, last]) => {
+    const marking = await learner().excercises.insertAnswers(new ExcerciseSubmitModel(id, answers));
+    expect([
+      marking.attainedTotalMarks,
+      marking.excerciseTotalMarks,
+      marking.isPassed,
+      marking.isLastLearningOutcome,
+    ]).toEqual([attained, total, passed, last]);
+    expect(state.records.get('excercise_answers')).toEqual([new ExcerciseSubmitModel(id, answers).toJson()]);
+  });
+
+  it.each([ExcerciseScenarios.questionsFail, ExcerciseScenarios.submitFail])(
+    'refuses under "%s"',
+    async (scenario) => {
+      state.scenarios.add(scenario);
+      const { excercises } = learner();
+      const call =
+        scenario === ExcerciseScenarios.questionsFail
+          ? excercises.getExcercise('cc-1', 'lo-text')
+          : excercises.insertAnswers(new ExcerciseSubmitModel('ex-text', []));
+      await expect(call).rejects.toBeInstanceOf(ApiFailure);
+    },
+  );
+});
+
+describe('certificates', () => {
+  it('lists the certificates, whose documents are PDFs it serves', async () => {
+    const list = await learner().certificates.getCertificates(0, 0);
+    expect(list.map((c) => c.courseCode)).toEqual(['QL-FS3', 'QL-FW2']);
+    const document = await nodeFetch(list[0]!.certificatePdfUrl);
+    expect(document.status).toBe(200);
+    expect(looksLikePdf(new Uint8Array(await document.arrayBuffer()))).toBe(true);
+  });
+
+  it.each<[string, 'empty' | 'fails']>([
+    [CertificateScenarios.empty, 'empty'],
+    [CertificateScenarios.malformed, 'fails'],
+    [CertificateScenarios.fail, 'fails'],
+  ])('under "%s" the list comes back %s', async (scenario, outcome) => {
+    state.scenarios.add(scenario);
+    const call = learner().certificates.getCertificates(0, 0);
+    if (outcome === 'empty') expect(await call).toEqual([]);
+    else await expect(call).rejects.toBeDefined();
+  });
+});

@@ -1,0 +1,152 @@
+import { type RequestContext, type RouteTable, fixture } from '../context';
+import { bearerOf, parseJson, sendJson } from '../http_util';
+import { placeholderPng } from '../png';
+import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
+
+const BASE = '/api/v1/candidate_elearning/profile';
+export const ExcercisePaths = {
+  questions: `${BASE}/get_excercise_questions`,
+  insertAnswers: `${BASE}/insert_learning_outcome_answers`,
+} as const;
+
+/** Where the exercise pictures are served. */
+export const EXCERCISE_IMAGES_PATH = '/__dev/images/excercise';
+const PICTURES = ['sign_stem.png', 'sign_wash_hands.png', 'sign_no_entry.png'];
+
+/**
+ * Scenarios of the exercise road: "excercise-questions-fail" refuses the
+ * questions, "excercise-submit-fail" refuses the answers, "excercise-submit-slow"
+ * marks the answers after 1.5 s.
+ */
+export const ExcerciseScenarios = {
+  questionsFail: 'excercise-questions-fail',
+  submitFail: 'excercise-submit-fail',
+  submitSlow: 'excercise-submit-slow',
+} as const;
+
+export const SLOW_SUBMIT_MS = 1500;
+
+interface FixtureQuestion extends Record<string, unknown> {
+  _id: string;
+  weightage?: number;
+  /** The answer key; never sent to the app. */
+  correct: string;
+}
+
+interface FixtureExcercise {
+  excercise_id: string;
+  excercise_minimium_pass_marks: number;
+  excercise_questions_time_in_minutes: number;
+  is_last_learning_outcome: boolean;
+  excercises: FixtureQuestion[];
+}
+
+interface ExcercisesFixture {
+  default: string;
+  /** The course fixtures' outcome ids and the exercise each of them gets. */
+  aliases: Record<string, string>;
+  by_outcome: Record<string, FixtureExcercise>;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function signedIn({ req, state }: RequestContext): boolean {
+  const token = bearerOf(req);
+  return token !== undefined && (token === DEV_LEARNER_TOKEN || state.has(ELearningScenarios.signedIn));
+}
+
+function excercises(): ExcercisesFixture {
+  return fixture<ExcercisesFixture>('e_learning/excercise/excercises.json');
+}
+
+/** The exercise of a learning outcome; an outcome the fixture lacks gets the default one. */
+export function excerciseOfOutcome(outcomeId: string): FixtureExcercise {
+  const all = excercises();
+  return all.by_outcome[all.aliases[outcomeId] ?? outcomeId] ?? all.by_outcome[all.default]!;
+}
+
+function excerciseById(id: string): FixtureExcercise | undefined {
+  return Object.values(excercises().by_outcome).find((e) => e.excercise_id === id);
+}
+
+/** The server's marking: each right answer scores its question's weight; a pass needs the pass mark. */
+export function markAnswers(excercise: FixtureExcercise, answers: readonly unknown[]) {
+  const chosen = new Map<string, string>();
+  for (const a of answers) {
+    if (isObject(a) && typeof a.question_id === 'string' && typeof a.answer_id === 'string') {
+      chosen.set(a.question_id, a.answer_id);
+    }
+  }
+  const weight = (q: FixtureQuestion) => Math.trunc(q.weightage ?? 1);
+  const total = excercise.excercises.reduce((sum, q) => sum + weight(q), 0);
+  const attained = excercise.excercises.reduce(
+    (sum, q) => sum + (chosen.get(q._id) === q.correct ? weight(q) : 0),
+    0,
+  );
+  return {
+    excercise_total_marks: total,
+    attained_total_marks: attained,
+    is_passed: attained >= excercise.excercise_minimium_pass_marks,
+    is_last_learning_outcome: excercise.is_last_learning_outcome,
+  };
+}
+
+/** The module exercise: questions by learning outcome, and the marking of submitted answers. */
+export function registerExcerciseRoutes(routes: RouteTable): void {
+  routes.on('POST', ExcercisePaths.questions, (ctx) => {
+    const body = parseJson(ctx.body);
+    const request = isObject(body) ? body : {};
+    ctx.state.record('excercise_questions', request);
+    if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+    if (ctx.state.has(ExcerciseScenarios.questionsFail)) {
+      return sendJson(ctx.res, 200, { status: false, message: 'The exercise is not available right now' });
+    }
+    const outcomeId = typeof request.learning_outcome_id === 'string' ? request.learning_outcome_id : '';
+    const { excercises: questions, is_last_learning_outcome: _last, ...rest } = excerciseOfOutcome(outcomeId);
+    const host = ctx.req.headers.host ?? '127.0.0.1:8080';
+    sendJson(ctx.res, 200, {
+      status: true,
+      message: 'Exercise questions',
+      ...rest,
+      excercise_total_questions_count: questions.length,
+      image_base_url: `http://${host}${EXCERCISE_IMAGES_PATH}`,
+      excercises: questions.map(({ correct: _key, ...question }) => question),
+    });
+  });
+
+  routes.on('POST', ExcercisePaths.insertAnswers, async (ctx) => {
+    const body = parseJson(ctx.body);
+    ctx.state.record('excercise_answers', body);
+    if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+    if (ctx.state.has(ExcerciseScenarios.submitFail)) {
+      return sendJson(ctx.res, 200, { status: false, message: 'Your answers could not be saved' });
+    }
+    const request = isObject(body) ? body : {};
+    const excercise =
+      typeof request.excercise_id === 'string' ? excerciseById(request.excercise_id) : undefined;
+    if (!excercise || !Array.isArray(request.answers)) {
+      return sendJson(ctx.res, 200, { status: false, message: 'Unknown exercise' });
+    }
+    if (ctx.state.has(ExcerciseScenarios.submitSlow)) {
+      await new Promise((resolve) => setTimeout(resolve, SLOW_SUBMIT_MS));
+    }
+    sendJson(ctx.res, 200, {
+      status: true,
+      message: 'Answers saved',
+      ...markAnswers(excercise, request.answers),
+    });
+  });
+
+  for (const name of PICTURES) {
+    routes.on('GET', `${EXCERCISE_IMAGES_PATH}/${name}`, ({ res }) => {
+      const png = placeholderPng(name);
+      res.writeHead(200, {
+        'Access-Control-Allow-Origin': '*',
+        'Content-Type': 'image/png',
+        'Content-Length': String(png.length),
+      });
+      res.end(png);
+    });
+  }
+}

@@ -1,0 +1,61 @@
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+
+const API = 'http://127.0.0.1:8080';
+const LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
+
+async function scenarios(request: APIRequestContext, set: string[]) {
+  await request.post(`${API}/__dev/reset`);
+  await request.post(`${API}/__dev/scenarios`, { data: { set } });
+}
+
+async function records(request: APIRequestContext, kind: string): Promise<unknown[]> {
+  return (await (await request.get(`${API}/__dev/records?kind=${kind}`)).json()) as unknown[];
+}
+
+/** Opens "My Certificates" of the web build with the learner signed in. */
+async function openCertificates(page: Page) {
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('e_learning_access_token', token);
+  }, LEARNER_TOKEN);
+  await page.goto('/_/certificates');
+}
+
+test.describe('My Certificates', () => {
+  test('lists the learner’s certificates and opens one in the document viewer', async ({ page, request }) => {
+    await scenarios(request, []);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await openCertificates(page);
+
+    await expect(page.getByText('My Certificates')).toBeVisible();
+    await expect(page.getByText('Your Unlocked Achievements')).toBeVisible();
+    await expect(page.getByTestId('certificateList.card.0.name')).toHaveText(
+      'Level 3 Award in Food Safety in Catering',
+    );
+    await expect(page.getByTestId('certificateList.card.1')).toContainText('QL-FW2');
+    expect(await records(request, 'get_certificates')).toEqual([{ limit: 0, skip: 0 }]);
+
+    await page.getByTestId('certificateList.card.0.download').click();
+    await expect(page.getByTestId('pdfViewer.title')).toHaveText('Level 3 Award in Food Safety in Catering');
+    // The save button shows once the document has been fetched and written.
+    await expect(page.getByTestId('pdfViewer.save')).toBeVisible();
+    await page.getByTestId('pdfViewer.back').click();
+    await expect(page.getByTestId('pdfViewer')).toHaveCount(0);
+    await expect(page.getByTestId('certificateList.card.0')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  for (const scenario of ['certificates-fail', 'certificates-malformed', 'certificates-empty']) {
+    test(`shows the empty view when the list ${scenario.replace('certificates-', 'is ')}`, async ({
+      page,
+      request,
+    }) => {
+      await scenarios(request, [scenario]);
+      await openCertificates(page);
+      await expect(page.getByText('No certificates earned yet.')).toBeVisible();
+      await expect(page.getByText('Your Unlocked Achievements')).toHaveCount(0);
+      await page.getByTestId('certificateList.continueLearning').click();
+      await expect(page).toHaveURL(/\/_\/explore/);
+    });
+  }
+});

@@ -1,0 +1,345 @@
+import { apiUrl } from '../../../app/config/app_config';
+import { imageBaseUrls } from '../../../domain/core/image_base_urls';
+import { ImageModel } from '../../../domain/core/models/image_model/image_model';
+import {
+  ExcerciseAnswerModel,
+  ExcerciseModel,
+  ExcerciseQuestionModel,
+  emptyExcercise,
+} from '../../../domain/core/models/excercise_model/excercise_model';
+import {
+  ExcerciseAnswerSubmitModel,
+  ExcerciseSubmitModel,
+  withAnswer,
+} from '../../../domain/core/models/excercise_submit_model/excercise_submit_model';
+import { ExcerciseSubmitResponseModel } from '../../../domain/core/models/excercise_submit_response_model/excercise_submit_response_model';
+import {
+  ExcercisePaths,
+  ExcerciseRepository,
+} from '../../../infrastructure/repositories/e_lerning_module/excercise_repository';
+import { ApiTestServer, MemoryTokenStore, type Reply, testClient } from '../../../testing/api_test_server';
+import {
+  type Status,
+  StatusAuthFailure,
+  StatusFailure,
+  statusInitial,
+  statusMaintenanceMode,
+  statusSomethingWentWrong,
+} from '../../core/status';
+import { ExcerciseBloc } from './excercise_bloc';
+import { GetExcerciseEvent, InsertExcerciseAnswersEvent } from './excercise_event';
+
+const server = new ApiTestServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.requests.splice(0);
+  imageBaseUrls.currentExerciseImageBaseUrl = 'https://old.example/ex';
+});
+
+const textQuestion = {
+  _id: 'q1',
+  questionType: 'MCQ',
+  question: 'Which gas do plants take in?',
+  answers: [
+    { _id: 'a1', answer: 'Oxygen', answer_languages: [], isShuffleQuestion: true },
+    { _id: 'a2', answer: 'Carbon dioxide' },
+  ],
+  weightage: 2.7,
+};
+const pictureQuestion = {
+  _id: 'q2',
+  questionType: 'MCQ’s with questions and answers are in picture',
+  question_image: 'stem.png',
+  answer_images: [{ _id: 'i1', image: 'one.png' }],
+  explenation_audio_languages: [{ en: 'a.mp3' }, 'b.mp3'],
+  isQuestionPicture: true,
+};
+
+function questionsReply(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    status: true,
+    message: 'ok',
+    excercise_id: 'ex-1',
+    excercise_minimium_pass_marks: 6,
+    excercise_total_questions_count: 2,
+    excercise_questions_time_in_minutes: 10,
+    image_base_url: 'https://cdn.example/ex',
+    excercises: [textQuestion, pictureQuestion],
+    ...extra,
+  };
+}
+
+/** The reply's JSON text with one number written as `literal` (JSON.stringify writes 10.0 as 10). */
+function withLiteral(json: Record<string, unknown>, key: string, literal: string): string {
+  return JSON.stringify({ ...json, [key]: 0 }).replace(`"${key}":0`, `"${key}":${literal}`);
+}
+
+const TOKEN = 'learner-token-0123456789';
+
+function setUp(token: string | null = TOKEN) {
+  const store = new MemoryTokenStore(token ?? undefined);
+  const repository = new ExcerciseRepository(testClient(server, store), apiUrl);
+  return { repository, bloc: new ExcerciseBloc(repository) };
+}
+
+function bodyOf(path: string, index = 0): unknown {
+  return JSON.parse(server.requestsTo(path)[index]!.body.toString('utf8'));
+}
+
+describe('ExcerciseRepository.getExcercise', () => {
+  it('sends both ids with the bearer token and reads the exercise in reply order', async () => {
+    server.on('POST', ExcercisePaths.questions, { json: questionsReply() });
+    const { repository } = setUp();
+
+    const excercise = await repository.getExcercise('cc-1', 'lo-1');
+
+    expect(bodyOf(ExcercisePaths.questions)).toEqual({
+      candidate_cource_id: 'cc-1',
+      learning_outcome_id: 'lo-1',
+    });
+    expect(server.requests[0]!.headers.authorization).toBe('Bearer learner-token-0123456789');
+    expect(excercise).toEqual(
+      new ExcerciseModel({
+        id: 'ex-1',
+        minimumPassMark: 6,
+        totalQuestions: 2,
+        totalQuestionTimeInMinutes: 10,
+        imageBaseUrl: 'https://cdn.example/ex',
+        questions: [
+          new ExcerciseQuestionModel({
+            id: 'q1',
+            questionType: 'MCQ',
+            question: 'Which gas do plants take in?',
+            answers: [
+              new ExcerciseAnswerModel({ id: 'a1', answer: 'Oxygen', isShuffleQuestion: true }),
+              new ExcerciseAnswerModel({ id: 'a2', answer: 'Carbon dioxide' }),
+            ],
+            weightage: 2,
+          }),
+          new ExcerciseQuestionModel({
+            id: 'q2',
+            questionType: 'MCQ’s with questions and answers are in picture',
+            questionImage: 'stem.png',
+            answerImages: [new ImageModel({ id: 'i1', image: 'one.png' })],
+            explainationAudioLanguages: [{ en: 'a.mp3' }, 'b.mp3'],
+            isQuestionPicture: true,
+          }),
+        ],
+      }),
+    );
+    expect(imageBaseUrls.currentExerciseImageBaseUrl).toBe('https://cdn.example/ex');
+  });
+
+  // Each reply fails; `base` is the exercise image base afterwards.
+  it.each<[string, Record<string, unknown> | string, string]>([
+    [
+      'minutes written with a decimal point',
+      withLiteral(questionsReply(), 'excercise_questions_time_in_minutes', '10.0'),
+      'https://cdn.example/ex',
+    ],
+    [
+      'minutes as text',
+      questionsReply({ excercise_questions_time_in_minutes: '10' }),
+      'https://cdn.example/ex',
+    ],
+    [
+      'a pass mark with a fraction',
+      questionsReply({ excercise_minimium_pass_marks: 5.5 }),
+      'https://cdn.example/ex',
+    ],
+    [
+      'no question count',
+      questionsReply({ excercise_total_questions_count: undefined }),
+      'https://cdn.example/ex',
+    ],
+    ['a null exercise id', questionsReply({ excercise_id: null }), 'https://cdn.example/ex'],
+    ['no question list', questionsReply({ excercises: undefined }), 'https://cdn.example/ex'],
+    ['no image base', questionsReply({ image_base_url: undefined }), 'https://old.example/ex'],
+    [
+      'a question id that is a number',
+      questionsReply({ excercises: [{ ...textQuestion, _id: 5 }] }),
+      'https://cdn.example/ex',
+    ],
+    [
+      'an option that is not an object',
+      questionsReply({ excercises: [{ ...textQuestion, answers: ['x'] }] }),
+      'https://cdn.example/ex',
+    ],
+    [
+      'a picture option whose name is a number',
+      questionsReply({ excercises: [{ ...pictureQuestion, answer_images: [{ image: 3 }] }] }),
+      'https://cdn.example/ex',
+    ],
+    [
+      'a truth value as text',
+      questionsReply({ excercises: [{ ...textQuestion, isAnswerWriting: 'no' }] }),
+      'https://cdn.example/ex',
+    ],
+  ])('fails on %s', async (_, json, base) => {
+    server.on('POST', ExcercisePaths.questions, typeof json === 'string' ? { text: json } : { json });
+    const { repository } = setUp();
+    await expect(repository.getExcercise('cc-1', 'lo-1')).rejects.toBeInstanceOf(TypeError);
+    expect(imageBaseUrls.currentExerciseImageBaseUrl).toBe(base);
+  });
+
+  it('reads a question without options as two empty option lists, and an empty list as no questions', async () => {
+    server.on('POST', ExcercisePaths.questions, {
+      json: questionsReply({ excercises: [{ _id: 'q9', weightage: null }] }),
+    });
+    const { repository } = setUp();
+    const [question] = (await repository.getExcercise('cc', 'lo')).questions;
+    expect(question).toEqual(new ExcerciseQuestionModel({ id: 'q9' }));
+
+    server.on('POST', ExcercisePaths.questions, {
+      json: questionsReply({ excercises: [], status: undefined }),
+    });
+    expect((await repository.getExcercise('cc', 'lo')).questions).toEqual([]);
+  });
+});
+
+describe('ExcerciseRepository.insertAnswers', () => {
+  it.each<[string, readonly ExcerciseAnswerSubmitModel[], unknown]>([
+    ['no answer', [], []],
+    [
+      'two answers in list order',
+      [new ExcerciseAnswerSubmitModel('q2', 'i1'), new ExcerciseAnswerSubmitModel('q1', 'a2')],
+      [
+        { question_id: 'q2', answer_id: 'i1' },
+        { question_id: 'q1', answer_id: 'a2' },
+      ],
+    ],
+  ])('sends %s as the exact body', async (_, answers, sent) => {
+    server.on('POST', ExcercisePaths.insertAnswers, { json: { status: true } });
+    const { repository } = setUp();
+    await repository.insertAnswers(new ExcerciseSubmitModel('ex-1', answers));
+    expect(bodyOf(ExcercisePaths.insertAnswers)).toEqual({ excercise_id: 'ex-1', answers: sent });
+  });
+
+  it.each<[string, Record<string, unknown> | string, ExcerciseSubmitResponseModel | 'fails']>([
+    ['only a status', { status: true }, new ExcerciseSubmitResponseModel()],
+    [
+      'seven of ten, passed, last outcome',
+      { excercise_total_marks: 10, attained_total_marks: 7, is_passed: true, is_last_learning_outcome: true },
+      new ExcerciseSubmitResponseModel({
+        excerciseTotalMarks: 10,
+        attainedTotalMarks: 7,
+        isPassed: true,
+        isLastLearningOutcome: true,
+      }),
+    ],
+    [
+      'null marks',
+      { excercise_total_marks: null, attained_total_marks: null },
+      new ExcerciseSubmitResponseModel(),
+    ],
+    ['a fraction of a mark', { attained_total_marks: 7.5 }, 'fails'],
+    ['a mark written as 7.0', withLiteral({}, 'attained_total_marks', '7.0'), 'fails'],
+    ['a mark written as 1e1', withLiteral({}, 'excercise_total_marks', '1e1'), 'fails'],
+    ['a mark as text', { excercise_total_marks: '10' }, 'fails'],
+    ['a pass as text', { is_passed: 'true' }, 'fails'],
+  ])('reads a marking with %s', async (_, json, expected) => {
+    server.on('POST', ExcercisePaths.insertAnswers, typeof json === 'string' ? { text: json } : { json });
+    const { repository } = setUp();
+    const result = repository.insertAnswers(new ExcerciseSubmitModel('ex-1', []));
+    if (expected === 'fails') await expect(result).rejects.toBeInstanceOf(TypeError);
+    else expect(await result).toEqual(expected);
+  });
+});
+
+describe('withAnswer', () => {
+  const a = (q: string, o: string) => new ExcerciseAnswerSubmitModel(q, o);
+  it.each<[string, [string, string][], [string, string], [string, string][]]>([
+    ['a first answer', [], ['q1', 'a1'], [['q1', 'a1']]],
+    [
+      'a second question',
+      [['q1', 'a1']],
+      ['q2', 'b1'],
+      [
+        ['q1', 'a1'],
+        ['q2', 'b1'],
+      ],
+    ],
+    [
+      'a changed answer moves to the end',
+      [
+        ['q1', 'a1'],
+        ['q2', 'b1'],
+      ],
+      ['q1', 'a2'],
+      [
+        ['q2', 'b1'],
+        ['q1', 'a2'],
+      ],
+    ],
+    ['the same option again stays one entry', [['q1', 'a1']], ['q1', 'a1'], [['q1', 'a1']]],
+  ])('%s', (_, before, [q, o], after) => {
+    expect(
+      withAnswer(
+        before.map(([x, y]) => a(x, y)),
+        q,
+        o,
+      ),
+    ).toEqual(after.map(([x, y]) => a(x, y)));
+  });
+});
+
+describe('ExcerciseBloc', () => {
+  it('empties the exercise while loading and keeps the other operation untouched on a refusal', async () => {
+    server.on('POST', ExcercisePaths.questions, { json: questionsReply() });
+    const { bloc } = setUp();
+    await bloc.dispatch(new GetExcerciseEvent('cc', 'lo'));
+    expect(bloc.state.excercise.id).toBe('ex-1');
+
+    server.on('POST', ExcercisePaths.questions, {
+      json: { status: false, message: 'No exercise for this module' },
+    });
+    const seen: ExcerciseModel[] = [];
+    bloc.subscribe(() => seen.push(bloc.state.excercise));
+    await bloc.dispatch(new GetExcerciseEvent('cc', 'lo'));
+
+    expect(seen[0]).toBe(emptyExcercise);
+    expect(bloc.state.getQuestionsStatus).toEqual(new StatusFailure('No exercise for this module'));
+    expect(bloc.state.excercise).toBe(emptyExcercise);
+    expect(bloc.state.insertAnswersStatus).toEqual(statusInitial);
+  });
+
+  it.each<[string, Reply, string | null, Status]>([
+    ['a dropped connection', 'drop', TOKEN, new StatusFailure('No Internet!')],
+    ['no stored token', { json: questionsReply() }, null, new StatusAuthFailure('Api authentication failed')],
+    ['maintenance', { status: 503, json: {} }, TOKEN, statusMaintenanceMode],
+    [
+      'a malformed reply',
+      { json: questionsReply({ excercise_questions_time_in_minutes: 1.5 }) },
+      TOKEN,
+      statusSomethingWentWrong,
+    ],
+  ])('maps %s on the question request', async (_, reply, token, status) => {
+    server.on('POST', ExcercisePaths.questions, reply);
+    const { bloc } = setUp(token);
+    await bloc.dispatch(new GetExcerciseEvent('cc', 'lo'));
+    expect(bloc.state.getQuestionsStatus).toEqual(status);
+    expect(bloc.state.excercise).toBe(emptyExcercise);
+  });
+
+  it('keeps the previous marking when a later submission fails', async () => {
+    server.on('POST', ExcercisePaths.insertAnswers, {
+      json: { excercise_total_marks: 10, attained_total_marks: 7, is_passed: true },
+    });
+    const { bloc } = setUp();
+    const submission = new ExcerciseSubmitModel('ex-1', []);
+    await bloc.dispatch(new InsertExcerciseAnswersEvent(submission));
+    const marking = bloc.state.answerSubmitResponse;
+    expect(marking.attainedTotalMarks).toBe(7);
+
+    const kinds: string[] = [];
+    bloc.subscribe(() => kinds.push(bloc.state.insertAnswersStatus.kind));
+    server.on('POST', ExcercisePaths.insertAnswers, { json: { status: false, message: 'Exercise closed' } });
+    await bloc.dispatch(new InsertExcerciseAnswersEvent(submission));
+
+    expect(kinds).toEqual(['loading', 'failure']);
+    expect(bloc.state.insertAnswersStatus).toEqual(new StatusFailure('Exercise closed'));
+    expect(bloc.state.answerSubmitResponse).toBe(marking);
+    expect(bloc.state.getQuestionsStatus).toEqual(statusInitial);
+  });
+});

@@ -1,0 +1,157 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { CourseBloc } from '../../../../../application/e_learning_module/course_bloc/course_bloc';
+import { ExcerciseBloc } from '../../../../../application/e_learning_module/excercise_bloc/excercise_bloc';
+import { GetExcerciseEvent } from '../../../../../application/e_learning_module/excercise_bloc/excercise_event';
+import { devLog } from '../../../../../domain/core/dev_log';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useResponsive } from '../../../../core/responsive/responsive_provider';
+import { argb } from '../../../../core/theme/app_colors';
+import { AppThemes } from '../../../../core/theme/app_themes';
+import { resolveImageAsset } from '../../../../core/utils/image_assets';
+import { CustomDialogBox } from '../../../../core/widgets/custom_dialog_box';
+import { FooterButton } from '../../../../core/widgets/footer_button';
+import { showModalBottomSheet } from '../../../../core/widgets/overlay/modal_bottom_sheet';
+import { type DialogHandle, useDialogHandle } from '../../../../core/widgets/overlay/overlay_host';
+import { ExcerciseImages } from './excercise_assets';
+import { showExcerciseMainSheet } from './excercise_main_sheet';
+
+export const NO_EXCERCISE_QUESTIONS = 'There is no exercise questions available';
+export const LETS_START = 'Let’s Start';
+
+export interface ExcerciseIntroductionSheetProps {
+  candidateCourceId: string;
+  learningOutcomeId: string;
+}
+
+function Chip({ icon, text, testID }: { icon: string; text: string; testID: string }) {
+  const { r, sp } = useResponsive();
+  const source = resolveImageAsset(icon);
+  return (
+    <View testID={testID} style={[styles.chip, { paddingHorizontal: r(10), paddingVertical: r(6) }]}>
+      {source ? <Image source={source} style={{ width: r(16), height: r(16) }} resizeMode="contain" /> : null}
+      <Text style={[styles.chipText, { fontSize: sp(12), marginLeft: r(6) }]}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * What the module exercise is, and its start. The name, minutes, mark and
+ * question count come from the lesson's learning outcome as the course state
+ * holds it; "Let’s Start" loads the questions.
+ */
+export function ExcerciseIntroductionSheet({
+  candidateCourceId,
+  learningOutcomeId,
+}: ExcerciseIntroductionSheetProps) {
+  const { r, sp, hp } = useResponsive();
+  const handle = useDialogHandle();
+  const excerciseBloc = useBloc(ExcerciseBloc);
+  const outcome = useBlocState(CourseBloc, (s) => s.lerningOutcomeContent.learningOutcome);
+  const loading = useBlocState(ExcerciseBloc, (s) => s.getQuestionsStatus.kind === 'loading');
+
+  // Only a change after this sheet opened counts: a success kept from an earlier attempt does not.
+  useBlocListener(
+    ExcerciseBloc,
+    (_, state) => {
+      const status = state.getQuestionsStatus;
+      if (status.kind === 'success') {
+        if (state.excercise.questions.length === 0) {
+          CustomDialogBox.show({
+            image: ExcerciseImages.cancelled,
+            message: NO_EXCERCISE_QUESTIONS,
+            closable: true,
+          });
+          return;
+        }
+        devLog(state.excercise.id, 'Excercise Id');
+        if (handle && !handle.isOpen) return;
+        handle?.close();
+        showExcerciseMainSheet();
+      } else if (status.kind === 'failure') {
+        CustomDialogBox.show({
+          image: ExcerciseImages.cancelled,
+          message: status.message ?? '',
+          closable: true,
+        });
+      }
+    },
+    (previous, current) => !previous.getQuestionsStatus.equals(current.getQuestionsStatus),
+  );
+
+  const picture = resolveImageAsset(ExcerciseImages.bottomSheet);
+  return (
+    <View testID="excerciseIntro" style={[styles.sheet, { height: hp(60), padding: r(20) }]}>
+      <View style={styles.top}>
+        {picture ? (
+          <Image source={picture} style={{ width: r(80), height: r(80) }} resizeMode="contain" />
+        ) : null}
+        <Text style={[styles.title, { fontSize: sp(18), marginTop: r(12) }]}>Module Completion Exercise</Text>
+        <Text
+          testID="excerciseIntro.text"
+          numberOfLines={3}
+          style={[styles.text, { fontSize: sp(13), marginTop: r(8) }]}
+        >
+          {`Test your knowledge on the concepts covered in the '${outcome.name}' module. This exercise will help reinforce your understanding.`}
+        </Text>
+        <View style={[styles.chips, { marginTop: r(14), gap: r(8) }]}>
+          <Chip
+            testID="excerciseIntro.time"
+            icon={ExcerciseImages.time}
+            text={`Estimated Time: ${outcome.excerciseTime} minutes`}
+          />
+          <Chip
+            testID="excerciseIntro.mark"
+            icon={ExcerciseImages.mark}
+            text={`Minimum Mark: ${outcome.excerciseMinimumPassMark}`}
+          />
+          <Chip
+            testID="excerciseIntro.total"
+            icon={ExcerciseImages.questions}
+            text={`Total Questions: ${outcome.excerciseTotalQuestions}`}
+          />
+        </View>
+      </View>
+      <FooterButton
+        testID="excerciseIntro.start"
+        label={LETS_START}
+        isLoading={loading}
+        isEnabled
+        onPressed={() => excerciseBloc.add(new GetExcerciseEvent(candidateCourceId, learningOutcomeId))}
+      />
+    </View>
+  );
+}
+
+/**
+ * Opens the introduction sheet of a learning outcome's exercise over the
+ * current screen (the lesson's "Attend Exercise"). A tap outside, a drag or
+ * the back key closes it.
+ */
+export function showExcerciseIntroSheet(candidateCourceId: string, learningOutcomeId: string): DialogHandle {
+  return showModalBottomSheet(
+    () => (
+      <ExcerciseIntroductionSheet
+        candidateCourceId={candidateCourceId}
+        learningOutcomeId={learningOutcomeId}
+      />
+    ),
+    { dismissible: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    justifyContent: 'space-between',
+  },
+  top: { alignItems: 'center' },
+  title: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: argb(0xff091524) },
+  text: { fontFamily: AppThemes.fonts.primary, color: argb(0xff616161), textAlign: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, backgroundColor: argb(0xfff1f1f1) },
+  chipText: { fontFamily: AppThemes.fonts.primary, color: argb(0xff424b57) },
+});

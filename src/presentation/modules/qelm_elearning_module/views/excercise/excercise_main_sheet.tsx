@@ -1,0 +1,234 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CourseBloc } from '../../../../../application/e_learning_module/course_bloc/course_bloc';
+import { ExcerciseBloc } from '../../../../../application/e_learning_module/excercise_bloc/excercise_bloc';
+import { fileAddress, imageBaseUrls } from '../../../../../domain/core/image_base_urls';
+import {
+  type ExcerciseQuestionModel,
+  PICTURE_QUESTION_TYPE,
+  TEXT_QUESTION_TYPE,
+} from '../../../../../domain/core/models/excercise_model/excercise_model';
+import {
+  type ExcerciseAnswerSubmitModel,
+  withAnswer,
+} from '../../../../../domain/core/models/excercise_submit_model/excercise_submit_model';
+import { useBloc } from '../../../../core/bloc/bloc_hooks';
+import { useResponsive } from '../../../../core/responsive/responsive_provider';
+import { AppColors, argb } from '../../../../core/theme/app_colors';
+import { AppThemes } from '../../../../core/theme/app_themes';
+import { FooterButton } from '../../../../core/widgets/footer_button';
+import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
+import { showModalBottomSheet } from '../../../../core/widgets/overlay/modal_bottom_sheet';
+import { type DialogHandle, useDialogHandle } from '../../../../core/widgets/overlay/overlay_host';
+import { CountdownTimer } from '../courses/widgets/countdown_timer';
+import { OptionImageList } from '../courses/widgets/option_image_list';
+import { OptionTextList } from '../courses/widgets/option_text_list';
+import { startExcerciseSubmission } from './excercise_submission_widget';
+
+const PAGE_MS = 300;
+
+/** The counter's page number: at least two digits (01, 10, 100). */
+export function pageNumberText(page: number): string {
+  return String(page + 1).padStart(2, '0');
+}
+
+function QuestionPage({
+  question,
+  answers,
+  onSelect,
+}: {
+  question: ExcerciseQuestionModel;
+  answers: readonly ExcerciseAnswerSubmitModel[];
+  onSelect: (questionId: string, answerId: string) => void;
+}) {
+  const { r, sp, wp } = useResponsive();
+  const chosen = (id: string) => answers.some((a) => a.answerId === id);
+  const pictureStem = question.questionType === PICTURE_QUESTION_TYPE;
+  return (
+    <View style={styles.page} testID="excerciseMain.page">
+      <Text style={[styles.label, { fontSize: sp(12), marginBottom: r(8) }]}>Choose the right answer</Text>
+      {pictureStem ? (
+        <CachedNetworkImage
+          testID="excerciseMain.stemPicture"
+          uri={fileAddress(imageBaseUrls.currentExerciseImageBaseUrl, question.questionImage)}
+          contentFit="contain"
+          style={{ width: wp(30), height: wp(30) }}
+        />
+      ) : (
+        <Text testID="excerciseMain.stem" style={[styles.stem, { fontSize: sp(15) }]}>
+          {question.question}
+        </Text>
+      )}
+      {question.questionType === TEXT_QUESTION_TYPE ? (
+        <ScrollView style={{ marginTop: r(12) }} testID="excerciseMain.textOptions">
+          {question.answers.map((option, index) => (
+            <OptionTextList
+              key={`${option.id}-${index}`}
+              testID={`excerciseMain.option.${index}`}
+              option={option.answer}
+              isSelected={chosen(option.id)}
+              onTap={() => onSelect(question.id, option.id)}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <FlatList
+          testID="excerciseMain.pictureOptions"
+          style={{ marginTop: r(12) }}
+          data={question.answerImages}
+          numColumns={2}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={({ item, index }) => (
+            <OptionImageList
+              testID={`excerciseMain.option.${index}`}
+              image={item.image}
+              isSelected={chosen(item.id)}
+              onTap={() => onSelect(question.id, item.id)}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The question sheet: one question per page under a countdown. It holds the
+ * attempt (page, chosen answers) and hands it over once, by "Submit" or by
+ * the end of the countdown, whichever comes first.
+ */
+export function ExcerciseMainSheet() {
+  const { r, sp, hp, width } = useResponsive();
+  const handle = useDialogHandle();
+  const excerciseBloc = useBloc(ExcerciseBloc);
+  const courseBloc = useBloc(CourseBloc);
+  // The attempt's exercise as the sheet opened with it; later requests cannot change it mid-attempt.
+  const [excercise] = useState(() => excerciseBloc.state.excercise);
+  const [page, setPage] = useState(0);
+  const [answers, setAnswers] = useState<readonly ExcerciseAnswerSubmitModel[]>([]);
+  const answersRef = useRef(answers);
+  answersRef.current = answers;
+  const handedOver = useRef(false);
+  const slide = useRef(new Animated.Value(0)).current;
+  const count = excercise.questions.length;
+
+  const move = useCallback(
+    (to: number, easing: (t: number) => number) => {
+      setPage(to);
+      slide.setValue(to > page ? width : -width);
+      Animated.timing(slide, { toValue: 0, duration: PAGE_MS, easing, useNativeDriver: false }).start();
+    },
+    [page, slide, width],
+  );
+
+  const _onAnswerSelected = useCallback((questionId: string, answerId: string) => {
+    setAnswers((current) => withAnswer(current, questionId, answerId));
+  }, []);
+
+  const handOver = useCallback(
+    (timedOut: boolean) => {
+      // One hand-off per sheet: a second tap or a time-out during the first is ignored.
+      if (handedOver.current) return;
+      handedOver.current = true;
+      handle?.close();
+      const course = courseBloc.state.lerningOutcomeContent.course;
+      startExcerciseSubmission({
+        excerciseBloc,
+        excercise,
+        answers: answersRef.current,
+        timedOut,
+        courseEnrollId: course.courseEnrollId,
+        candidateCourceId: course.candidateCourceId,
+      });
+    },
+    [handle, courseBloc, excerciseBloc, excercise],
+  );
+
+  const _submitAnswers = useCallback(() => handOver(false), [handOver]);
+  const _onTimeout = useCallback(() => handOver(true), [handOver]);
+
+  const _handleNext = () => {
+    if (page < count - 1) move(page + 1, Easing.out(Easing.ease));
+    else _submitAnswers();
+  };
+
+  useEffect(
+    () => () => {
+      slide.stopAnimation();
+    },
+    [slide],
+  );
+
+  const question = excercise.questions[page];
+  const isLast = page >= count - 1;
+  return (
+    <View testID="excerciseMain" style={[styles.sheet, { height: hp(80), padding: r(16) }]}>
+      <View style={styles.header}>
+        <View style={[styles.timerBox, { paddingHorizontal: r(10), paddingVertical: r(6) }]}>
+          <CountdownTimer
+            testID="excerciseMain.timer"
+            totalSeconds={excercise.totalQuestionTimeInMinutes * 60}
+            onEnd={_onTimeout}
+          />
+        </View>
+        <Text
+          testID="excerciseMain.counter"
+          style={[styles.counter, { fontSize: sp(16), marginLeft: r(12) }]}
+        >
+          <Text style={{ color: AppColors.primaryBtnColor }}>{pageNumberText(page)}</Text>
+          <Text style={styles.counterTotal}>{`/${count} Questions`}</Text>
+        </Text>
+      </View>
+      <Animated.View style={[styles.body, { marginTop: r(16), transform: [{ translateX: slide }] }]}>
+        {question ? (
+          <QuestionPage question={question} answers={answers} onSelect={_onAnswerSelected} />
+        ) : null}
+      </Animated.View>
+      <View style={[styles.footer, { gap: r(12) }]}>
+        {page > 0 ? (
+          <View style={styles.half}>
+            <FooterButton
+              testID="excerciseMain.prev"
+              label="Prev"
+              isLoading={false}
+              isEnabled
+              onPressed={() => move(page - 1, Easing.in(Easing.ease))}
+            />
+          </View>
+        ) : null}
+        <View style={styles.half}>
+          <FooterButton
+            testID="excerciseMain.next"
+            label={isLast ? 'Submit' : 'Next'}
+            isLoading={false}
+            isEnabled
+            onPressed={_handleNext}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the question sheet over the current screen. Neither a tap outside nor
+ * a drag closes it; the back key does, and ends the attempt with nothing sent.
+ */
+export function showExcerciseMainSheet(): DialogHandle {
+  return showModalBottomSheet(() => <ExcerciseMainSheet />, { dismissible: false, backDismissible: true });
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  timerBox: { backgroundColor: argb(0xffe22a2a), borderRadius: 6 },
+  counter: { fontFamily: AppThemes.fonts.primary, fontWeight: '700' },
+  counterTotal: { color: argb(0xff7e8690), fontWeight: '500' },
+  body: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
+  label: { fontFamily: AppThemes.fonts.primary, color: argb(0xff7e8690) },
+  stem: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', color: argb(0xff091524) },
+  footer: { flexDirection: 'row' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,413 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+
+import { StatusFailure } from '../../../../../application/core/status';
+import { OwnRoutes } from '../../../../../app/router/route_names';
+import { ApiFailure } from '../../../../../domain/core/failures';
+import { imageBaseUrls } from '../../../../../domain/core/image_base_urls';
+import { CourseModel } from '../../../../../domain/core/models/course_model/course_model';
+import {
+  ExcerciseAnswerModel,
+  ExcerciseModel,
+  ExcerciseQuestionModel,
+  PICTURE_QUESTION_TYPE,
+} from '../../../../../domain/core/models/excercise_model/excercise_model';
+import { ExcerciseAnswerSubmitModel } from '../../../../../domain/core/models/excercise_submit_model/excercise_submit_model';
+import { ExcerciseSubmitResponseModel } from '../../../../../domain/core/models/excercise_submit_response_model/excercise_submit_response_model';
+import { ImageModel } from '../../../../../domain/core/models/image_model/image_model';
+import { LerningOutcomeModel } from '../../../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
+import {
+  type LearningHarness,
+  currentRoute,
+  makeLearningHarness,
+  openCourseAndLesson,
+  renderLesson,
+  settle,
+  tap,
+  tearDownSheets,
+} from '../../../../../testing/learning/excercise_harness';
+import { formatDuration } from '../courses/widgets/countdown_timer';
+import { FAIL_COLOR, PASS_COLOR } from './excercise_result_sheets';
+
+const course = new CourseModel({
+  candidateCourceId: 'cc-1',
+  courseId: 'c-1',
+  courseEnrollId: 'en-1',
+  courseName: 'Food Safety',
+});
+const outcome = new LerningOutcomeModel({
+  id: 'lo-1',
+  name: 'Hygiene basics',
+  excerciseTime: 10,
+  excerciseMinimumPassMark: 6,
+  excerciseTotalQuestions: 3,
+});
+
+const textQuestion = new ExcerciseQuestionModel({
+  id: 'q1',
+  questionType: 'MCQ',
+  question: 'Which temperature keeps food safe?',
+  answers: [
+    new ExcerciseAnswerModel({ id: 'a1', answer: 'Below 5 °C' }),
+    new ExcerciseAnswerModel({ id: 'a2', answer: 'Room temperature' }),
+  ],
+});
+const pictureQuestion = new ExcerciseQuestionModel({
+  id: 'q2',
+  questionType: PICTURE_QUESTION_TYPE,
+  question: 'not shown',
+  questionImage: 'stem.png',
+  answerImages: [
+    new ImageModel({ id: 'i1', image: 'one.png' }),
+    new ImageModel({ id: 'i2', image: 'two.png' }),
+  ],
+});
+const otherQuestion = new ExcerciseQuestionModel({
+  id: 'q3',
+  questionType: 'MCQ with picture answers',
+  question: 'Which sign means wash hands?',
+  answers: [new ExcerciseAnswerModel({ id: 'x1', answer: 'never shown' })],
+  answerImages: [new ImageModel({ id: 'j1', image: 'sign.png' })],
+});
+
+function excercise(questions: ExcerciseQuestionModel[], minutes = 10) {
+  return new ExcerciseModel({
+    id: 'ex-1',
+    questions,
+    totalQuestionTimeInMinutes: minutes,
+    imageBaseUrl: 'x',
+  });
+}
+
+const marking = (isPassed: boolean, isLastLearningOutcome = false) =>
+  new ExcerciseSubmitResponseModel({
+    attainedTotalMarks: 7,
+    excerciseTotalMarks: 10,
+    isPassed,
+    isLastLearningOutcome,
+  });
+
+let h: LearningHarness;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  imageBaseUrls.currentExerciseImageBaseUrl = 'https://cdn.example/ex';
+  h = makeLearningHarness(course, [outcome, new LerningOutcomeModel({ id: 'lo-2' })], outcome);
+  await openCourseAndLesson(h);
+});
+
+afterEach(() => {
+  tearDownSheets();
+  jest.useRealTimers();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+/** Opens the exercise over the lesson and starts it, up to the question sheet. */
+async function startExcercise(questions: ExcerciseQuestionModel[], minutes = 10) {
+  h.excercises.questions = excercise(questions, minutes);
+  renderLesson(h);
+  await tap('lesson.attend');
+  await tap('excerciseIntro.start');
+}
+
+function textOf(testID: string): string {
+  const flat = (node: unknown): string =>
+    typeof node === 'string' || typeof node === 'number'
+      ? String(node)
+      : Array.isArray(node)
+        ? node.map(flat).join('')
+        : node && typeof node === 'object' && 'props' in node
+          ? flat((node as { props: { children?: unknown } }).props.children)
+          : '';
+  return flat(screen.getByTestId(testID).props.children);
+}
+
+const backKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+describe('formatDuration', () => {
+  it.each<[number, string]>([
+    [0, '00:00:00'],
+    [9, '00:00:09'],
+    [600, '00:10:00'],
+    [3599, '00:59:59'],
+    [3600, '01:00:00'],
+    [5400, '01:30:00'],
+    [36000, '10:00:00'],
+  ])('%i s read %s', (seconds, text) => {
+    expect(formatDuration(seconds)).toBe(text);
+  });
+});
+
+describe('introduction sheet', () => {
+  it('shows the outcome’s name and settings and asks for that outcome’s questions', async () => {
+    h.excercises.questions = () => new Promise(() => undefined);
+    renderLesson(h);
+    await tap('lesson.attend');
+
+    expect(textOf('excerciseIntro.text')).toBe(
+      "Test your knowledge on the concepts covered in the 'Hygiene basics' module. This exercise will help reinforce your understanding.",
+    );
+    expect(textOf('excerciseIntro.time')).toBe('Estimated Time: 10 minutes');
+    expect(textOf('excerciseIntro.mark')).toBe('Minimum Mark: 6');
+    expect(textOf('excerciseIntro.total')).toBe('Total Questions: 3');
+    expect(screen.getByText('Let’s Start')).toBeTruthy();
+
+    await tap('excerciseIntro.start');
+    expect(h.excercises.questionRequests).toEqual([['cc-1', 'lo-1']]);
+    expect(screen.getByTestId('excerciseIntro.start.spinner')).toBeTruthy();
+    await tap('excerciseIntro.start');
+    expect(h.excercises.questionRequests).toHaveLength(1);
+  });
+
+  it.each<[string, ExcerciseModel | Error, string]>([
+    ['an exercise without questions', excercise([]), 'There is no exercise questions available'],
+    ['a refusal', new ApiFailure('Exercise not available yet'), 'Exercise not available yet'],
+  ])('stays open and shows the dialog for %s', async (_, reply, message) => {
+    h.excercises.questions = reply;
+    renderLesson(h);
+    await tap('lesson.attend');
+    await tap('excerciseIntro.start');
+    expect(screen.getByTestId('dialogBox.message').props.children).toBe(message);
+    expect(screen.getByTestId('excerciseIntro')).toBeTruthy();
+    expect(screen.queryByTestId('excerciseMain')).toBeNull();
+  });
+
+  it('does not start from a success kept from an earlier attempt', async () => {
+    await startExcercise([textQuestion]);
+    await backKey();
+    expect(screen.queryByTestId('excerciseMain')).toBeNull();
+
+    await tap('lesson.attend');
+    expect(screen.getByTestId('excerciseIntro')).toBeTruthy();
+    expect(screen.queryByTestId('excerciseMain')).toBeNull();
+  });
+});
+
+describe('question sheet', () => {
+  it.each<[string, ExcerciseQuestionModel, 'text' | 'picture', 'text' | 'picture', number]>([
+    ['"MCQ"', textQuestion, 'text', 'text', 2],
+    ['the picture type', pictureQuestion, 'picture', 'picture', 2],
+    ['any other type', otherQuestion, 'text', 'picture', 1],
+  ])('draws %s with its stem and options', async (_, question, stem, options, count) => {
+    await startExcercise([question]);
+    expect(screen.getByText('Choose the right answer')).toBeTruthy();
+    if (stem === 'text') expect(textOf('excerciseMain.stem')).toBe(question.question);
+    else expect(screen.getByTestId('excerciseMain.stemPicture')).toBeTruthy();
+    expect(
+      screen.queryByTestId(options === 'text' ? 'excerciseMain.textOptions' : 'excerciseMain.pictureOptions'),
+    ).toBeTruthy();
+    expect(screen.queryAllByTestId(/^excerciseMain\.option\.\d+$/)).toHaveLength(count);
+  });
+
+  it('counts pages, offers Prev from the second page and Submit on the last', async () => {
+    await startExcercise([textQuestion, pictureQuestion, otherQuestion]);
+    expect(textOf('excerciseMain.counter')).toBe('01/3 Questions');
+    expect(screen.queryByTestId('excerciseMain.prev')).toBeNull();
+    expect(screen.getByText('Next')).toBeTruthy();
+
+    await tap('excerciseMain.next');
+    await tap('excerciseMain.next');
+    expect(textOf('excerciseMain.counter')).toBe('03/3 Questions');
+    expect(screen.getByTestId('excerciseMain.prev')).toBeTruthy();
+    expect(screen.getByText('Submit')).toBeTruthy();
+
+    await tap('excerciseMain.prev');
+    expect(textOf('excerciseMain.counter')).toBe('02/3 Questions');
+  });
+
+  it('keeps one answer per question, the last changed at the end, and sends them by Submit', async () => {
+    h.excercises.marking = marking(true);
+    await startExcercise([textQuestion, pictureQuestion]);
+    await tap('excerciseMain.option.0');
+    await tap('excerciseMain.option.1');
+    expect(screen.getByTestId('excerciseMain.option.1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('excerciseMain.option.0').props.accessibilityState).toEqual({
+      selected: false,
+    });
+    await tap('excerciseMain.next');
+    await tap('excerciseMain.option.0');
+    await tap('excerciseMain.prev');
+    await tap('excerciseMain.option.0');
+    await tap('excerciseMain.next');
+    await tap('excerciseMain.next');
+
+    expect(h.excercises.submissions).toHaveLength(1);
+    expect(h.excercises.submissions[0]!.excerciseId).toBe('ex-1');
+    expect(h.excercises.submissions[0]!.answers).toEqual([
+      new ExcerciseAnswerSubmitModel('q2', 'i1'),
+      new ExcerciseAnswerSubmitModel('q1', 'a1'),
+    ]);
+  });
+
+  it('counts down from the full time and hands over with the time-out flag one second after zero', async () => {
+    h.excercises.marking = 'hold';
+    await startExcercise([textQuestion], 1);
+    expect(textOf('excerciseMain.timer')).toBe('00:01:00');
+    await advance(30_000);
+    // Choosing an answer redraws the sheet; the countdown runs on, not from the start.
+    await tap('excerciseMain.option.0');
+    expect(textOf('excerciseMain.timer')).toBe('00:00:30');
+    await advance(30_000);
+    expect(textOf('excerciseMain.timer')).toBe('00:00:00');
+    expect(h.excercises.submissions).toHaveLength(0);
+
+    await advance(1000);
+    expect(screen.queryByTestId('excerciseMain')).toBeNull();
+    expect(screen.getByTestId('excerciseSubmission.timedOut')).toBeTruthy();
+    expect(h.excercises.submissions).toHaveLength(1);
+    expect(h.excercises.submissions[0]!.answers).toEqual([new ExcerciseAnswerSubmitModel('q1', 'a1')]);
+  });
+
+  it('ends a 0-minute exercise after one second', async () => {
+    h.excercises.marking = 'hold';
+    await startExcercise([textQuestion], 0);
+    await advance(999);
+    expect(h.excercises.submissions).toHaveLength(0);
+    await advance(1);
+    expect(h.excercises.submissions).toHaveLength(1);
+    expect(h.excercises.submissions[0]!.toJson()).toEqual({ excercise_id: 'ex-1', answers: [] });
+  });
+
+  it('sends nothing more when the countdown ends while the button’s submission runs', async () => {
+    h.excercises.marking = 'hold';
+    await startExcercise([textQuestion], 0);
+    // A double tap: the second press lands before the sheet has gone from the screen.
+    const submit = screen.getByTestId('excerciseMain.next');
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await advance(5000);
+    expect(h.excercises.submissions).toHaveLength(1);
+    expect(screen.getByTestId('excerciseSubmission')).toBeTruthy();
+  });
+
+  it('closes on the back key with nothing sent, and a new start begins afresh', async () => {
+    await startExcercise([textQuestion, pictureQuestion], 0);
+    await tap('excerciseMain.option.0');
+    await tap('excerciseMain.next');
+    await backKey();
+    await advance(5000);
+    expect(screen.queryByTestId('excerciseMain')).toBeNull();
+    expect(h.excercises.submissions).toHaveLength(0);
+    expect(currentRoute()).toBe('/LessonDetails');
+
+    h.excercises.questions = excercise([textQuestion, pictureQuestion], 10);
+    await tap('lesson.attend');
+    await tap('excerciseIntro.start');
+    expect(h.excercises.questionRequests).toHaveLength(2);
+    expect(textOf('excerciseMain.counter')).toBe('01/2 Questions');
+    expect(textOf('excerciseMain.timer')).toBe('00:10:00');
+    expect(screen.getByTestId('excerciseMain.option.0').props.accessibilityState).toEqual({
+      selected: false,
+    });
+  });
+});
+
+describe('submission and result sheets', () => {
+  it('keeps the panel against a tap outside; the back key closes it and no result follows', async () => {
+    h.excercises.marking = 'hold';
+    await startExcercise([textQuestion]);
+    await tap('excerciseMain.next');
+    expect(screen.getByText('Submitting')).toBeTruthy();
+    const barriers = screen.getAllByTestId(/^overlay\.barrier\./);
+    fireEvent.press(barriers[barriers.length - 1]!);
+    expect(screen.getByTestId('excerciseSubmission')).toBeTruthy();
+
+    await backKey();
+    expect(screen.queryByTestId('excerciseSubmission')).toBeNull();
+    await act(async () => h.excercises.held[0]!.resolve(marking(true)));
+    await settle();
+    expect(h.excerciseBloc.state.insertAnswersStatus.kind).toBe('success');
+    expect(screen.queryByTestId('bottom_sheet')).toBeNull();
+  });
+
+  it.each<[boolean, boolean, string, string, string, string]>([
+    [true, false, 'excerciseComplete', 'Congratulation!!', 'Continue', PASS_COLOR],
+    [true, true, 'excercisePassTimout', 'Time Out!!', 'Continue', PASS_COLOR],
+    [false, false, 'excerciseFailed', 'Exam Failed!!', 'Go to Course', FAIL_COLOR],
+    [false, true, 'excerciseFailTimout', 'Time Out!!', 'Go to Course', FAIL_COLOR],
+  ])('passed %s, timed out %s: %s', async (passed, timedOut, sheet, title, button, colour) => {
+    h.excercises.marking = marking(passed);
+    await startExcercise([textQuestion], timedOut ? 0 : 10);
+    if (timedOut) await advance(1000);
+    else await tap('excerciseMain.next');
+
+    expect(screen.getByTestId(sheet)).toBeTruthy();
+    expect(textOf(`${sheet}.title`)).toBe(title);
+    expect(screen.getByText('Your Score')).toBeTruthy();
+    expect(textOf(`${sheet}.score`)).toBe('7\tout of 10');
+    expect(StyleSheet.flatten(screen.getByTestId(`${sheet}.attained`).props.style).color).toBe(colour);
+    expect(screen.getByText(button)).toBeTruthy();
+  });
+
+  it('shows 0 out of 0 for a marking without marks', async () => {
+    h.excercises.marking = new ExcerciseSubmitResponseModel();
+    await startExcercise([textQuestion]);
+    await tap('excerciseMain.next');
+    expect(textOf('excerciseFailed.score')).toBe('0\tout of 0');
+  });
+
+  it('"Continue" after a pass reloads the held course once and goes back to the course details', async () => {
+    h.excercises.marking = marking(true);
+    await startExcercise([textQuestion]);
+    await tap('excerciseMain.next');
+    const button = screen.getByTestId('excerciseComplete.button');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+
+    expect(h.courses.contentRequests).toEqual([['cc-1', 'c-1']]);
+    expect(currentRoute()).toBe('/courseDetails');
+    // Only the attempt's own question request went out: no second one follows the marking.
+    expect(h.excercises.questionRequests).toEqual([['cc-1', 'lo-1']]);
+    expect(screen.queryByTestId('bottom_sheet')).toBeNull();
+  });
+
+  it.each([false, true])(
+    '"Continue" after the last outcome (timed out %s) opens the completion screen',
+    async (timedOut) => {
+      h.excercises.marking = marking(true, true);
+      await startExcercise([textQuestion], timedOut ? 0 : 10);
+      if (timedOut) await advance(1000);
+      else await tap('excerciseMain.next');
+      await tap(timedOut ? 'excercisePassTimout.button' : 'excerciseComplete.button');
+      expect(currentRoute()).toBe(OwnRoutes.courseCompletion);
+      expect(h.courses.contentRequests).toEqual([]);
+    },
+  );
+
+  it('"Go to Course" closes the result and leaves the learner on the lesson', async () => {
+    h.excercises.marking = marking(false);
+    await startExcercise([textQuestion]);
+    await tap('excerciseMain.next');
+    await tap('excerciseFailed.button');
+    expect(screen.queryByTestId('bottom_sheet')).toBeNull();
+    expect(currentRoute()).toBe('/LessonDetails');
+  });
+
+  it('a failed submission shows its message and ends the attempt; a new attempt submits again', async () => {
+    h.excercises.marking = new ApiFailure('No Internet!');
+    await startExcercise([textQuestion]);
+    await tap('excerciseMain.next');
+    expect(h.excerciseBloc.state.insertAnswersStatus).toEqual(new StatusFailure('No Internet!'));
+    expect(screen.getByTestId('dialogBox.message').props.children).toBe('No Internet!');
+    expect(screen.queryByTestId('excerciseSubmission')).toBeNull();
+
+    await tap('dialogBox.close');
+    h.excercises.marking = marking(true);
+    await tap('lesson.attend');
+    await tap('excerciseIntro.start');
+    await tap('excerciseMain.next');
+    expect(h.excercises.submissions).toHaveLength(2);
+    expect(screen.getByTestId('excerciseComplete')).toBeTruthy();
+  });
+});

@@ -1,0 +1,172 @@
+// The exercise sheets over a lesson stand-in, for screen tests: the real
+// exercise and course state holders over fake repositories that the test
+// steers, and a stack of course details under the lesson.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { ImageCacheToken } from '../../app/injector/core_tokens';
+import { registry } from '../../app/injector/registry';
+import { navigatorKey } from '../../app/router/navigation';
+import { OwnRoutes } from '../../app/router/route_names';
+import { BlocScope, blocEntry } from '../../application/core/bloc/bloc_scope';
+import { CourseBloc } from '../../application/e_learning_module/course_bloc/course_bloc';
+import {
+  GetCourseContentEvent,
+  GetCourseLerningOutcomeEvent,
+} from '../../application/e_learning_module/course_bloc/course_event';
+import { ExcerciseBloc } from '../../application/e_learning_module/excercise_bloc/excercise_bloc';
+import { CourseContentModel } from '../../domain/core/models/course_content_model/course_content_model';
+import type { CourseModel } from '../../domain/core/models/course_model/course_model';
+import type { ExcerciseModel } from '../../domain/core/models/excercise_model/excercise_model';
+import type { ExcerciseSubmitModel } from '../../domain/core/models/excercise_submit_model/excercise_submit_model';
+import type { ExcerciseSubmitResponseModel } from '../../domain/core/models/excercise_submit_response_model/excercise_submit_response_model';
+import { LearningOutcomeContentModel } from '../../domain/core/models/learning_outcome_content_model/learning_outcome_content_model';
+import type { LerningOutcomeModel } from '../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
+import type { ICourseRepository } from '../../domain/repositories/e_learning_module/i_course_repository';
+import type { IExcerciseRepository } from '../../domain/repositories/e_learning_module/i_excercise_repository';
+import { closeAllDialogs } from '../../presentation/core/widgets/overlay/overlay_host';
+import { showExcerciseIntroSheet } from '../../presentation/modules/qelm_elearning_module/views/excercise/excercise_introduction_sheet';
+import { ScreenProviders } from '../screen_providers';
+
+/** A reply the test hands over when it chooses. */
+export interface Pending<T> {
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export class FakeExcerciseRepository implements IExcerciseRepository {
+  /** What the next question requests answer: an exercise, or a failure to throw. */
+  questions: ExcerciseModel | Error | (() => Promise<ExcerciseModel>) = new Error('no exercise set');
+  /** The marking, or a failure; `hold` keeps each submission waiting for the test. */
+  marking: ExcerciseSubmitResponseModel | Error | 'hold' = new Error('no marking set');
+  readonly questionRequests: [string, string][] = [];
+  readonly submissions: ExcerciseSubmitModel[] = [];
+  readonly held: Pending<ExcerciseSubmitResponseModel>[] = [];
+
+  async getExcercise(candidateCourceId: string, learningOutcomeId: string): Promise<ExcerciseModel> {
+    this.questionRequests.push([candidateCourceId, learningOutcomeId]);
+    const q = this.questions;
+    if (typeof q === 'function') return q();
+    if (q instanceof Error) throw q;
+    return q;
+  }
+
+  insertAnswers(submission: ExcerciseSubmitModel): Promise<ExcerciseSubmitResponseModel> {
+    this.submissions.push(submission);
+    const m = this.marking;
+    if (m === 'hold') return new Promise((resolve, reject) => this.held.push({ resolve, reject }));
+    return m instanceof Error ? Promise.reject(m) : Promise.resolve(m);
+  }
+}
+
+/** Course content for the course state holder; every call is recorded. */
+export class FakeCourseRepository implements ICourseRepository {
+  readonly contentRequests: [string, string][] = [];
+  constructor(
+    public course: CourseModel,
+    public outcomes: readonly LerningOutcomeModel[],
+    public outcome: LerningOutcomeModel,
+  ) {}
+  getCourses = async () => [];
+  getCompletedCourses = async () => [];
+  async getCourseContent(candidateCourceId: string, courseId: string) {
+    this.contentRequests.push([candidateCourceId, courseId]);
+    return new CourseContentModel({ course: this.course, lerningOutcomes: this.outcomes });
+  }
+  async getCourseLearningOutcomeContent() {
+    return new LearningOutcomeContentModel({ course: this.course, learningOutcome: this.outcome });
+  }
+  updateCourseStart = async () => true;
+  updateLerningOutcomeProgress = async () => true;
+}
+
+export interface LearningHarness {
+  readonly scope: BlocScope;
+  readonly excercises: FakeExcerciseRepository;
+  readonly courses: FakeCourseRepository;
+  readonly excerciseBloc: ExcerciseBloc;
+  readonly courseBloc: CourseBloc;
+}
+
+export function makeLearningHarness(
+  course: CourseModel,
+  outcomes: readonly LerningOutcomeModel[],
+  outcome: LerningOutcomeModel,
+): LearningHarness {
+  const excercises = new FakeExcerciseRepository();
+  const courses = new FakeCourseRepository(course, outcomes, outcome);
+  const excerciseBloc = new ExcerciseBloc(excercises);
+  const courseBloc = new CourseBloc(courses);
+  const scope = new BlocScope([
+    blocEntry(ExcerciseBloc, () => excerciseBloc),
+    blocEntry(CourseBloc, () => courseBloc),
+  ]);
+  registry.registerLazySingleton(ImageCacheToken, () => ({ resolve: async (url: string) => url }));
+  return { scope, excercises, courses, excerciseBloc, courseBloc };
+}
+
+/** Loads the course and the lesson into the course state, as course details and the lesson do. */
+export async function openCourseAndLesson(h: LearningHarness): Promise<void> {
+  await h.courseBloc.dispatch(new GetCourseContentEvent('cc-1', 'c-1'));
+  await h.courseBloc.dispatch(new GetCourseLerningOutcomeEvent('cc-1', 'lo-1'));
+  h.courses.contentRequests.splice(0);
+}
+
+function Page({ name, children }: { name: string; children?: React.ReactNode }) {
+  return (
+    <>
+      <Text testID={`route.${name}`}>{name}</Text>
+      {children}
+    </>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Course details with the lesson on top; the lesson's button opens the introduction sheet. */
+export function renderLesson(h: LearningHarness): void {
+  render(
+    <ScreenProviders
+      scope={h.scope}
+      initialState={{ index: 1, routes: [{ name: '/courseDetails' }, { name: '/LessonDetails' }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/courseDetails">{() => <Page name="/courseDetails" />}</Stack.Screen>
+        <Stack.Screen name="/LessonDetails">
+          {() => (
+            <Page name="/LessonDetails">
+              <Pressable testID="lesson.attend" onPress={() => showExcerciseIntroSheet('cc-1', 'lo-1')}>
+                <Text>Attend Exercise</Text>
+              </Pressable>
+            </Page>
+          )}
+        </Stack.Screen>
+        <Stack.Screen name={OwnRoutes.courseCompletion}>
+          {() => <Page name={OwnRoutes.courseCompletion} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </ScreenProviders>,
+  );
+}
+
+/** Lets pending replies and the redraws they cause run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+export async function tap(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+export function currentRoute(): string | undefined {
+  return navigatorKey.getCurrentRoute()?.name;
+}
+
+export function tearDownSheets(): void {
+  act(() => closeAllDialogs());
+}
