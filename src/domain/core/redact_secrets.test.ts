@@ -58,6 +58,11 @@ describe('redaction by key', () => {
     ['a header in lower case', `authorization=Basic ${TOKEN}`, TOKEN],
     ['the client token header', `tokenvalid: ${TOKEN}`, TOKEN],
     ['the client token in a query', `http://h/x?TOKENVALID=${TOKEN}`, TOKEN],
+    [
+      'a certificate address in a list reply',
+      JSON.stringify({ data: [{ course_code: 'Q1', certificate_pdf_url: `https://h/c/${TOKEN}.pdf` }] }),
+      TOKEN,
+    ],
   ])('leaves out %s', (_label, text, secret) => {
     const out = redactSecrets(text);
     expect(out).not.toContain(secret);

@@ -35,6 +35,8 @@ const SECRET_KEYS = [
   'cardNo',
   'expiry',
   'paymentUrl',
+  // A certificate's address opens the learner's document to whoever holds it.
+  'certificate_pdf_url',
 ];
 const SECRET_KEY_SET = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));
 const QUERY_SECRET = new RegExp(`([?&](?:${SECRET_KEYS.join('|')})=)[^&#\\s"']*`, 'gi');
