@@ -83,7 +83,7 @@ function setUp() {
       tab.history.replaceState(tab.history.state, '', url);
     },
   };
-  return { tab, heard, nav };
+  return { tab, heard, nav, guard };
 }
 
 describe('the browser history after the app replaces pages', () => {
@@ -154,5 +154,41 @@ describe('the browser history after the app replaces pages', () => {
     tab.step(+1);
     expect(heard).toEqual(['/BottomNav']);
     expect(tab.url).toBe('/examStart');
+  });
+});
+
+describe('the browser back button while a dialog is open', () => {
+  it('closes the dialog and keeps the page and its entry', () => {
+    const { tab, heard, nav, guard } = setUp();
+    nav.start('/BottomNav');
+    nav.push('/courseDetails');
+    let dialogs = 1;
+    guard.interceptBack(() => {
+      if (dialogs === 0) return false;
+      dialogs -= 1;
+      return true;
+    });
+
+    tab.step(-1);
+    expect(dialogs).toBe(0);
+    expect(heard).toEqual([]);
+    expect(tab.url).toBe('/courseDetails');
+
+    // With no dialog left the next back is the navigator's again.
+    tab.step(-1);
+    expect(heard).toEqual(['/BottomNav']);
+  });
+
+  it('lets forward steps and a stopped interceptor pass', () => {
+    const { tab, heard, nav, guard } = setUp();
+    nav.start('/BottomNav');
+    nav.push('/courseDetails');
+    tab.step(-1);
+    const stop = guard.interceptBack(() => true);
+    tab.step(+1);
+    expect(heard).toEqual(['/BottomNav', '/courseDetails']);
+    stop();
+    tab.step(-1);
+    expect(heard).toEqual(['/BottomNav', '/courseDetails', '/BottomNav']);
   });
 });

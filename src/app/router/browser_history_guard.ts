@@ -31,6 +31,16 @@ export function createBrowserHistoryGuard(win: GuardedWindow): HistoryGuard {
   let pending: StackReplacement | null = null;
   // The entry the browser is being sent back to; its own step is not the navigator's business either.
   let returningTo: string | null = null;
+  let takeBack: (() => boolean) | null = null;
+
+  // Sends the browser from the entry it stepped onto back to the one at `from`, unheard.
+  const returnTo = (from: number, index: number) => {
+    position = index;
+    const back = entries[from];
+    if (back === undefined || from === index) return;
+    returningTo = back;
+    history.go(from - index);
+  };
 
   // The navigator writes the new page's entry (by replacing or pushing) once
   // it has applied a replacement: only then is it known which entry stays.
@@ -74,14 +84,15 @@ export function createBrowserHistoryGuard(win: GuardedWindow): HistoryGuard {
           return;
         }
       }
+      // A dialog over the page answers the back button, as it answers Android's back key.
+      if (index >= 0 && index < position && takeBack?.()) {
+        event.stopImmediatePropagation();
+        returnTo(position, index);
+        return;
+      }
       if (key !== undefined && index >= 0 && removed.has(key)) {
         event.stopImmediatePropagation();
-        const from = position;
-        position = index;
-        const back = entries[from];
-        if (back === undefined || from === index) return;
-        returningTo = back;
-        history.go(from - index);
+        returnTo(position, index);
         return;
       }
       if (index >= 0) position = index;
@@ -93,6 +104,12 @@ export function createBrowserHistoryGuard(win: GuardedWindow): HistoryGuard {
     stackReplaced(kind) {
       // A full replacement outranks a top-only one made before the navigator wrote its entry.
       if (pending !== 'all') pending = kind;
+    },
+    interceptBack(handler) {
+      takeBack = handler;
+      return () => {
+        if (takeBack === handler) takeBack = null;
+      };
     },
   };
 }

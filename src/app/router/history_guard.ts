@@ -4,6 +4,12 @@ export type StackReplacement = 'all' | 'top';
 export interface HistoryGuard {
   /** Called right before the navigator replaces pages. */
   stackReplaced(kind: StackReplacement): void;
+  /**
+   * Lets `takeBack` answer the browser's back button before the navigator
+   * does: when it returns true (a dialog took the step), the page stays and
+   * the browser returns to its entry. Returns the function that stops it.
+   */
+  interceptBack(takeBack: () => boolean): () => void;
 }
 
 /**
@@ -12,4 +18,5 @@ export interface HistoryGuard {
  */
 export const historyGuard: HistoryGuard = {
   stackReplaced() {},
+  interceptBack: () => () => undefined,
 };

@@ -8,4 +8,4 @@ export type { StackReplacement, HistoryGuard } from './history_guard';
 export const historyGuard: HistoryGuard =
   typeof window !== 'undefined' && window.history
     ? createBrowserHistoryGuard(window)
-    : { stackReplaced() {} };
+    : { stackReplaced() {}, interceptBack: () => () => undefined };

@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { historyGuard } from '../../../../app/router/history_guard';
 import { navigatorKey } from '../../../../app/router/navigation';
 
 /**
@@ -163,7 +164,12 @@ export function OverlayHost() {
   useEffect(() => {
     if (modalCount === 0) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleDialogBack);
-    return () => subscription.remove();
+    // The browser's back button, on the web build, is the same back for a dialog.
+    const stopIntercepting = historyGuard.interceptBack(handleDialogBack);
+    return () => {
+      subscription.remove();
+      stopIntercepting();
+    };
   }, [modalCount]);
   if (stack.length === 0) return null;
   return (
