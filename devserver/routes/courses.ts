@@ -1,0 +1,178 @@
+import { type RequestContext, type RouteTable, fixture } from '../context';
+import { bearerOf, parseJson, sendJson } from '../http_util';
+import { placeholderPng } from '../png';
+import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
+
+const BASE = '/api/v1/candidate_elearning';
+
+export const CoursePaths = {
+  purchased: `${BASE}/profile/get_purchased_courses`,
+  content: `${BASE}/mixed/get_course_content`,
+  outcome: `${BASE}/profile/get_course_learning_outcome_content`,
+  started: `${BASE}/profile/update_course_started`,
+  progress: `${BASE}/profile/update_learningoutcome_progress`,
+} as const;
+
+export const COURSE_PICTURES_PATH = '/__dev/images/course_pictures';
+export const OUTCOME_PICTURES_PATH = '/__dev/images/outcomes';
+export const RESOURCES_PATH = '/__dev/files/resources';
+
+/**
+ * Scenarios of the course screens: the course content answers 503, drops the
+ * connection, or carries a value of the wrong type.
+ */
+export const CourseScenarios = {
+  contentMaintenance: 'course-content-maintenance',
+  contentDropped: 'course-content-dropped',
+  contentMalformed: 'course-content-malformed',
+} as const;
+
+/** A course whose content reply always carries a number where a text belongs. */
+export const BROKEN_COURSE_ID = 'course-broken';
+
+type Json = Record<string, unknown>;
+
+function courses(): Record<string, Json> {
+  return fixture<Record<string, Json>>('e_learning/courses/courses.json');
+}
+
+/** The catalogue's courses, so that a course opened from the home lists has content too. */
+function catalogueCourses(): Json[] {
+  return fixture<{ data?: Json[] }>('e_learning/catalogue/all_courses.json').data ?? [];
+}
+
+function outcomes(): Json[] {
+  return fixture<Json[]>('e_learning/courses/outcomes.json');
+}
+
+function signedIn({ req, state }: RequestContext): boolean {
+  const token = bearerOf(req);
+  return token !== undefined && (token === DEV_LEARNER_TOKEN || state.has(ELearningScenarios.signedIn));
+}
+
+function bases(ctx: RequestContext) {
+  const host = `http://${ctx.req.headers.host ?? '127.0.0.1:8080'}`;
+  return {
+    course_image_base_url: `${host}${COURSE_PICTURES_PATH}`,
+    learningoutcome_image_base_url: `${host}${OUTCOME_PICTURES_PATH}`,
+  };
+}
+
+/** The outcomes as a learner who has not bought the course sees them: no progress at all. */
+function withoutProgress(list: Json[]): Json[] {
+  return list.map((o) => ({
+    ...o,
+    progress_percentage: 0,
+    excercise_attempt_count: 0,
+    learning_outcome_progress: {
+      learning_outcome_progress: 0,
+      progress_percentage: 0,
+      video_content_completed: false,
+      exercise_completed: false,
+    },
+  }));
+}
+
+function sendPicture(ctx: RequestContext, seed: string): void {
+  const png = placeholderPng(seed);
+  ctx.res.writeHead(200, {
+    'Access-Control-Allow-Origin': '*',
+    'Content-Type': 'image/png',
+    'Content-Length': String(png.length),
+  });
+  ctx.res.end(png);
+}
+
+/** The learner's courses, a course's content and its lessons, and the progress reports. */
+export function registerCourseRoutes(routes: RouteTable): void {
+  routes.on('GET', CoursePaths.purchased, (ctx) => {
+    const ongoing = ctx.url.searchParams.get('course_status') === 'Ongoing';
+    ctx.state.record('get_purchased_courses', { query: [...ctx.url.searchParams.entries()] });
+    if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+    const bought = Object.values(courses()).filter((c) => c.candidate_cource_id !== '');
+    const list = ongoing ? bought.filter((c) => Number(c.progress_percentage) < 100) : bought;
+    sendJson(ctx.res, 200, { status: true, message: 'Courses fetched', ...bases(ctx), courses: list });
+  });
+
+  routes.on('GET', CoursePaths.content, (ctx) => {
+    const { url, res, state } = ctx;
+    const enrolment = url.searchParams.get('candidate_cource_id');
+    const courseId = url.searchParams.get('course_id');
+    state.record('get_course_content', {
+      query: [...url.searchParams.entries()],
+      bearer: bearerOf(ctx.req) !== undefined,
+    });
+    if (state.has(CourseScenarios.contentMaintenance)) {
+      return sendJson(res, 503, { status: false, message: 'Server under maintenance' });
+    }
+    if (state.has(CourseScenarios.contentDropped)) {
+      ctx.req.socket.destroy();
+      return;
+    }
+    const all = Object.values(courses());
+    if (courseId === BROKEN_COURSE_ID || state.has(CourseScenarios.contentMalformed)) {
+      return sendJson(res, 200, {
+        status: true,
+        ...bases(ctx),
+        learning_outcomes: [{ _id: 5, name: 'A number where a text belongs' }],
+        row: all[0],
+      });
+    }
+    const known = signedIn(ctx);
+    const found = enrolment
+      ? known
+        ? all.find((c) => c.candidate_cource_id === enrolment)
+        : undefined
+      : (all.find((c) => c.course_id === courseId) ??
+        catalogueCourses().find((c) => c.course_id === courseId));
+    if (!found) return sendJson(res, 200, { status: false, message: 'Course not found' });
+    // Asked by its id, a bought course shows as bought only to its learner.
+    const row = !enrolment && !known ? { ...found, candidate_cource_id: '', course_enroll_id: '' } : found;
+    const bought = row.candidate_cource_id !== '';
+    const lessons = row.elearning_content === undefined ? [] : outcomes();
+    sendJson(res, 200, {
+      status: true,
+      message: 'Course details fetched',
+      ...bases(ctx),
+      learning_outcomes: bought ? lessons : withoutProgress(lessons),
+      row,
+    });
+  });
+
+  routes.on('POST', CoursePaths.outcome, (ctx) => {
+    const body = (parseJson(ctx.body) ?? {}) as Json;
+    ctx.state.record('get_course_learning_outcome_content', body);
+    if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+    const course = Object.values(courses()).find((c) => c.candidate_cource_id === body.candidate_cource_id);
+    const outcome = outcomes().find((o) => o._id === body.learning_outcome_id);
+    if (!course || !outcome) return sendJson(ctx.res, 200, { status: false, message: 'Lesson not found' });
+    const host = `http://${ctx.req.headers.host ?? '127.0.0.1:8080'}`;
+    sendJson(ctx.res, 200, {
+      status: true,
+      message: 'Lesson fetched',
+      ...bases(ctx),
+      resource_base_url: `${host}${RESOURCES_PATH}`,
+      course_row: course,
+      learning_outcome_row: outcome,
+      learning_outcome_progress: outcome.learning_outcome_progress,
+    });
+  });
+
+  for (const [path, kind] of [
+    [CoursePaths.started, 'update_course_started'],
+    [CoursePaths.progress, 'update_learningoutcome_progress'],
+  ] as const) {
+    routes.on('POST', path, (ctx) => {
+      ctx.state.record(kind, parseJson(ctx.body));
+      if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+      sendJson(ctx.res, 200, { status: true, message: 'Updated' });
+    });
+  }
+
+  for (const name of ['fire-1.png', 'fire-cover.png']) {
+    routes.on('GET', `${COURSE_PICTURES_PATH}/${name}`, (ctx) => sendPicture(ctx, name));
+  }
+  routes.on('GET', `${OUTCOME_PICTURES_PATH}/lo-1.png`, (ctx) => sendPicture(ctx, 'lo-1.png'));
+  // The cards take their cover from the configuration's course base.
+  routes.on('GET', '/static/courses/fire-cover.png', (ctx) => sendPicture(ctx, 'fire-cover.png'));
+}

@@ -1,0 +1,98 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LerningOutcomeModel } from '../../../../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
+import { useResponsive } from '../../../../../core/responsive/responsive_provider';
+import { argb } from '../../../../../core/theme/app_colors';
+import { AppThemes } from '../../../../../core/theme/app_themes';
+import { lockedRowMinutes } from './course_rules';
+import { OutcomeThumbnail } from './outcome_thumbnail';
+
+const GREY = argb(0xff7e8690);
+
+/** The outcomes of a course not bought: every row locked, and a tap starts the purchase. */
+export function SingleCourseLearningOutcomeList({
+  outcomes,
+  onBuy,
+}: {
+  outcomes: readonly LerningOutcomeModel[];
+  onBuy: () => void;
+}) {
+  const { r, sp } = useResponsive();
+  return (
+    <View style={{ paddingHorizontal: r(16) }} testID="lockedOutcomeList">
+      {outcomes.map((outcome, index) => (
+        <Pressable
+          key={`${outcome.id}|${index}`}
+          testID={`lockedOutcomeList.row${index}`}
+          accessibilityRole="button"
+          onPress={onBuy}
+          style={[styles.row, { padding: r(10), marginBottom: r(10), borderRadius: r(10) }]}
+        >
+          <OutcomeThumbnail outcome={outcome} testID={`lockedOutcomeList.row${index}.thumbnail`} />
+          <View style={[styles.details, { marginHorizontal: r(10) }]}>
+            <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.name, { fontSize: sp(14) }]}>
+              {outcome.name}
+            </Text>
+            <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(12) }]}>
+              {outcome.shortDescription[0]?.value ?? ''}
+            </Text>
+            <Text
+              style={[styles.grey, { fontSize: sp(12) }]}
+              testID={`lockedOutcomeList.row${index}.minutes`}
+            >
+              {lockedRowMinutes(outcome)}
+            </Text>
+          </View>
+          <LockOutline size={r(20)} testID={`lockedOutcomeList.row${index}.lock`} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A rounded lock outline: a shackle over a body. */
+function LockOutline({ size, testID }: { size: number; testID: string }) {
+  const stroke = Math.max(1.5, size / 12);
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel="Locked"
+      style={{ width: size, height: size, alignItems: 'center' }}
+    >
+      <View
+        style={{
+          width: size * 0.5,
+          height: size * 0.45,
+          borderWidth: stroke,
+          borderBottomWidth: 0,
+          borderColor: GREY,
+          borderTopLeftRadius: size * 0.25,
+          borderTopRightRadius: size * 0.25,
+        }}
+      />
+      <View
+        style={{
+          width: size * 0.8,
+          height: size * 0.55,
+          borderWidth: stroke,
+          borderColor: GREY,
+          borderRadius: size * 0.15,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: argb(0xffe6e6e6),
+  },
+  details: { flex: 1 },
+  name: { color: '#000000', fontWeight: '600', fontFamily: AppThemes.fonts.primary },
+  grey: { color: GREY, fontFamily: AppThemes.fonts.primary },
+});
