@@ -16,6 +16,7 @@ import { HomeBlocEvent } from './home_bloc_event';
 const nodeFetch = (globalThis as any).__nodeFetch as typeof fetch;
 
 let replies: Record<string, string> = {};
+let codes: Record<string, number> = {};
 let urls: string[] = [];
 let server: http.Server;
 let base: string;
@@ -28,7 +29,7 @@ beforeAll(async () => {
       : (req.url ?? '').includes('get_notifications')
         ? 'notifications'
         : 'all';
-    res.writeHead(200);
+    res.writeHead(codes[key] ?? 200);
     res.end(replies[key] ?? '');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -40,7 +41,10 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-function makeBloc(ongoing: ICourseRepository['getCourses'] = async () => []) {
+function makeBloc(
+  ongoing: ICourseRepository['getCourses'] = async () => [],
+  pushToken: () => Promise<string> = async () => '',
+) {
   const client = new InternetHelper({
     // The repositories address the configured host; the test server stands in for it.
     fetch: (url, init) => nodeFetch(url.replace(appConfig.apiHost, base), init),
@@ -52,13 +56,15 @@ function makeBloc(ongoing: ICourseRepository['getCourses'] = async () => []) {
   });
   return new HomeBlocBloc(
     new HomeRepository(client, apiUrl),
-    { getCourses: ongoing },
-    { getFirebaseToken: async () => '' },
+    // Only the ongoing courses are asked of the course repository here.
+    { getCourses: ongoing } as Partial<ICourseRepository> as ICourseRepository,
+    { getFirebaseToken: pushToken },
   );
 }
 
 beforeEach(() => {
   replies = {};
+  codes = {};
   urls = [];
 });
 
@@ -127,5 +133,71 @@ describe('HomeBlocBloc', () => {
     expect(ok.state.ongoingCourses.map((c) => c.courseId)).toEqual(['o']);
     bloc.close();
     ok.close();
+  });
+
+  it.each([
+    ['maintenance (503)', 503, JSON.stringify({ status: false, message: 'down' })],
+    ['a refusal', 200, JSON.stringify({ status: false, message: 'refused' })],
+    ['a body that is not JSON', 200, '<html>'],
+    ['a JSON list as body', 200, '[]'],
+    ['a null list', 200, JSON.stringify({ status: true, data: null })],
+    ['a course with a wrong type', 200, JSON.stringify({ status: true, data: [{ course_name: 12 }] })],
+  ])('turns %s into a failure of the catalogue alone, keeping every list', async (_label, code, body) => {
+    const bloc = makeBloc(async () => [new CourseModel({ courseId: 'o' })]);
+    replies.all = JSON.stringify({ status: true, data: [{ course_id: 'kept' }] });
+    replies.featured = JSON.stringify({ status: true, data: [{ course_id: 'f', is_featured: true }] });
+    await Promise.all([
+      bloc.dispatch(HomeBlocEvent.getAllcourses),
+      bloc.dispatch(HomeBlocEvent.getFeaturedcourses),
+      bloc.dispatch(HomeBlocEvent.getOngoingcourses),
+    ]);
+    const before = bloc.state;
+    codes.all = code;
+    replies.all = body;
+    await bloc.dispatch(HomeBlocEvent.getAllcourses);
+    expect(bloc.state.getAllCoursesStatus.kind).toBe('failure');
+    expect(bloc.state.copyWith({ getAllCoursesStatus: before.getAllCoursesStatus }).equals(before)).toBe(
+      true,
+    );
+    bloc.close();
+  });
+
+  it('keeps the notifications on a wrong payload and sends the push token encoded', async () => {
+    const bloc = makeBloc(undefined, async () => 'tok en&x=1');
+    replies.notifications = JSON.stringify({ status: true, data: [{ title: 'Kept', isReaded: true }] });
+    await bloc.dispatch(HomeBlocEvent.getNotifications);
+    replies.notifications = JSON.stringify({ status: true, data: [{ title: 'New' }, { payload: 'course' }] });
+    await bloc.dispatch(HomeBlocEvent.getNotifications);
+    expect(bloc.state.notifications.map((n) => n.title)).toEqual(['Kept']);
+    expect(bloc.state.getNotificationsStatus.kind).toBe('failure');
+    expect(new URL(urls[0], 'http://x').searchParams.get('firebaseToken')).toBe('tok en&x=1');
+    bloc.close();
+  });
+
+  it('reports a failed push-token lookup as a failure of the notifications alone', async () => {
+    const bloc = makeBloc(undefined, async () => {
+      throw new Error('no push service');
+    });
+    await bloc.dispatch(HomeBlocEvent.getNotifications);
+    expect(bloc.state.getNotificationsStatus).toEqual(new StatusFailure('Error: no push service'));
+    expect(urls).toEqual([]);
+    bloc.close();
+  });
+
+  it('lets the reply that arrives last decide the list', async () => {
+    let release: (list: CourseModel[]) => void = () => undefined;
+    const slow = new Promise<CourseModel[]>((resolve) => {
+      release = resolve;
+    });
+    let call = 0;
+    const bloc = makeBloc(() =>
+      ++call === 1 ? slow : Promise.resolve([new CourseModel({ courseId: 'second' })]),
+    );
+    const first = bloc.dispatch(HomeBlocEvent.getOngoingcourses);
+    await bloc.dispatch(HomeBlocEvent.getOngoingcourses);
+    release([new CourseModel({ courseId: 'first' })]);
+    await first;
+    expect(bloc.state.ongoingCourses.map((c) => c.courseId)).toEqual(['first']);
+    bloc.close();
   });
 });

@@ -21,21 +21,17 @@ interface ModelClass {
 }
 
 /** Reply models that read any JSON, leaving out what they cannot use. */
-const lenientModels: ModelClass[] = [
-  CourseModel,
-  GetExamQuestionsModel,
-  ImageUploadModel,
-  NotificationsModel,
-  SubmitExamModel,
-];
+const lenientModels: ModelClass[] = [GetExamQuestionsModel, ImageUploadModel, SubmitExamModel];
 
 /** Reply models whose reading fails on a value of the wrong JSON type. */
 const strictModels: ModelClass[] = [
   Candidate,
   CheckExamModel,
+  CourseModel,
   GetFeedBackModel,
   GetLanguagesModel,
   GetProjectModel,
+  NotificationsModel,
 ];
 
 /**

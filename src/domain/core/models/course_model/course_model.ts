@@ -10,8 +10,15 @@ import {
   readRecordList,
   readString,
   recordJson,
-} from '../json_fields';
+} from '../strict_fields';
 import { LerningContentModel } from '../lerning_content_model/lerning_content_model';
+
+/**
+ * The catalogue's records read strictly: a missing key or a JSON null gives the
+ * field's default, but a value of another JSON type (a number for a text, a
+ * list for an object) fails the whole reading with a `TypeError`, and with it
+ * the reply that carries the course. Integers truncate toward zero.
+ */
 
 /** A course's category; the empty category has neither field. */
 export class CourseCategoryModel extends Equatable {
@@ -159,7 +166,7 @@ export class CourseModel extends Equatable {
     this.selectedLanguage = f.selectedLanguage ?? 'en';
     this.examInfo = f.examInfo;
     this.courseName = f.courseName ?? '';
-    this.courseNameLanguages = f.courseNameLanguages ?? [];
+    this.courseNameLanguages = Object.freeze([...(f.courseNameLanguages ?? [])]);
     this.lerningContent = f.lerningContent;
     this.progressPercentage = f.progressPercentage ?? 0;
     this.courseCategory = f.courseCategory ?? new CourseCategoryModel();

@@ -1,6 +1,6 @@
 import { Equatable } from '../../value_equality';
 import type { DataOf } from '../../value_equality';
-import { asJsonObject, orNull, readBool, readRecord, readString, recordJson } from '../json_fields';
+import { asJsonObject, orNull, readBool, readRecord, readString, recordJson } from '../strict_fields';
 
 /** What a tap on a notification does. */
 export class NotificationModel extends Equatable {
@@ -34,7 +34,11 @@ export class NotificationModel extends Equatable {
   }
 }
 
-/** One entry of the notification list. */
+/**
+ * One entry of the notification list. Read strictly: a value of another JSON
+ * type than its field's (a "payload" that is not an object included) fails the
+ * reading, and with it the whole list.
+ */
 export class NotificationsModel extends Equatable {
   readonly id?: string;
   readonly title?: string;

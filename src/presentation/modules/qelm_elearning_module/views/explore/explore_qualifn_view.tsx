@@ -1,13 +1,193 @@
-import React from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../../../../../app/router/placeholder_screen';
+import { HomeBlocBloc } from '../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
+import type { CourseModel } from '../../../../../domain/core/models/course_model/course_model';
+import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useResponsive } from '../../../../core/responsive/responsive_provider';
+import { argb } from '../../../../core/theme/app_colors';
+import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { NoGlowScrollBehavior } from '../../../../core/widgets/no_glow_scroll_behaviour';
+import { categoriesOf, courseDetailsArgs, filterCourses, stripOffset } from './catalogue_rules';
+import { FeatureBadge, LearningType } from './widgets/course_badges';
+import { CourseCover } from './widgets/course_cover';
+import { ExploreQualificationTabList } from './widgets/explore_qualification_tab_list';
+import { useCourseOpener } from './widgets/qualification_lists';
 
 export interface ExploreQualifnViewProps {
+  /** List the featured qualifications instead of the whole catalogue. */
   readonly featured: boolean;
+  /** Focus the search field once the screen is shown. */
   readonly focusSearch: boolean;
 }
 
-/** Placeholder until its module lands. */
-export function ExploreQualifnView(props: ExploreQualifnViewProps) {
-  return <PlaceholderScreen name="ExploreQualifnView" args={props} />;
+const EMPTY: readonly CourseModel[] = [];
+
+/**
+ * The catalogue screen: searches and filters the lists that the home state
+ * holder holds, fetching nothing itself.
+ */
+export function ExploreQualifnView({ featured, focusSearch }: ExploreQualifnViewProps) {
+  const { sp, r, hp } = useResponsive();
+  const source = useBlocState(HomeBlocBloc, (s) => (featured ? s.featuredCourses : s.allCourses)) ?? EMPTY;
+  const [query, setQuery] = useState('');
+  const [tab, setTab] = useState(0);
+  // Taken from the list held at the first filter run, then fixed for the screen's life.
+  const [categories] = useState(() => categoriesOf(source));
+  const input = useRef<TextInput>(null);
+  const strip = useRef<FlatList<string>>(null);
+  const results = useRef<FlatList<CourseModel>>(null);
+  const open = useCourseOpener();
+
+  const filtered = useMemo(
+    () => filterCourses(source, categories, tab, query),
+    [source, categories, tab, query],
+  );
+
+  useEffect(() => {
+    if (!focusSearch) return undefined;
+    // After the first frame, so the keyboard opens over a drawn screen.
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [focusSearch]);
+
+  const onTab = useCallback(
+    (k: number) => {
+      setTab(k);
+      results.current?.scrollToOffset({ offset: 0, animated: true });
+      strip.current?.scrollToOffset({ offset: r(stripOffset(k)), animated: true });
+    },
+    [r],
+  );
+
+  const cardHeight = hp(28);
+  const itemHeight = cardHeight + r(12);
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.root} testID="explore">
+      <CustomAppBar
+        title={featured ? 'Featured Qualifications' : 'Explore Qualifications'}
+        testID="explore.appBar"
+      />
+      <View style={[styles.search, { height: r(50), marginHorizontal: r(16), paddingHorizontal: r(12) }]}>
+        <Text style={[styles.icon, { fontSize: sp(18) }]}>⌕</Text>
+        <TextInput
+          ref={input}
+          testID="explore.search"
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search Qualifications."
+          placeholderTextColor={argb(0xff7e8690)}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={[styles.input, { fontSize: sp(14), marginLeft: r(8) }]}
+        />
+      </View>
+      <View style={{ height: r(15) }} />
+      <View>
+        <ExploreQualificationTabList
+          categories={categories}
+          selected={tab}
+          onTap={onTab}
+          listRef={strip}
+          testID="explore.tabs"
+        />
+      </View>
+      <FlatList
+        ref={results}
+        testID="explore.results"
+        data={filtered as CourseModel[]}
+        keyExtractor={(c, i) => `${c.courseId ?? ''}:${i}`}
+        getItemLayout={(_d, index) => ({ length: itemHeight, offset: itemHeight * index, index })}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        removeClippedSubviews
+        {...NoGlowScrollBehavior}
+        contentContainerStyle={{ paddingHorizontal: r(16), paddingBottom: r(16) }}
+        renderItem={({ item, index }) => (
+          <ResultCard
+            course={item}
+            height={cardHeight}
+            gap={r(12)}
+            onOpen={open}
+            testID={`explore.result${index}`}
+          />
+        )}
+      />
+    </SafeAreaView>
+  );
 }
+
+const ResultCard = React.memo(function ResultCard({
+  course,
+  height,
+  gap,
+  testID,
+  onOpen,
+}: {
+  course: CourseModel;
+  height: number;
+  gap: number;
+  testID: string;
+  onOpen: (args: readonly [string, string, string]) => void;
+}) {
+  const { sp, r, wp } = useResponsive();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={course.courseName}
+      onPress={() => onOpen(courseDetailsArgs(course))}
+      style={[styles.card, { height, marginTop: gap }]}
+    >
+      <CourseCover course={course} />
+      <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.87)']} style={StyleSheet.absoluteFill} />
+      <View style={[styles.badges, { padding: r(12) }]}>
+        {course.courseLevel !== undefined ? <LearningType level={course.courseLevel} /> : <View />}
+        {course.isFeatured ? <FeatureBadge /> : null}
+      </View>
+      <View style={[styles.bottom, { padding: r(12) }]}>
+        {course.examInfo ? (
+          <Text style={[styles.white, { fontSize: sp(12) }]}>{course.examInfo.date}</Text>
+        ) : null}
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.name, { fontSize: sp(16), maxWidth: wp(70) }]}
+        >
+          {course.courseName}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: argb(0xffe0e0e0),
+    borderRadius: 8,
+    backgroundColor: 'transparent',
+  },
+  icon: { color: argb(0xff7e8690) },
+  input: { flex: 1, color: argb(0xff091524), paddingVertical: 0, borderWidth: 0 },
+  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#D9D9D9' },
+  badges: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  bottom: { position: 'absolute', left: 0, bottom: 0 },
+  white: { color: '#FFFFFF' },
+  name: { color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,142 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { type RefObject, useCallback, useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushNamedUntilClosed } from '../../../../../../app/router/push_until_closed';
+import { Routes } from '../../../../../../app/router/route_names';
+import type { CourseModel } from '../../../../../../domain/core/models/course_model/course_model';
+import { useResponsive } from '../../../../../core/responsive/responsive_provider';
+import { argb } from '../../../../../core/theme/app_colors';
+import { resolveImageAsset } from '../../../../../core/utils/image_assets';
+import { HomeAssets } from '../../home/home_assets';
+import { courseDetailsArgs } from '../catalogue_rules';
+import { FeatureBadge, LearningType } from './course_badges';
+import { CourseCover } from './course_cover';
+
+/**
+ * Opens a course's details under the route name "/courseDetails". While a
+ * details page opened by this opener is on the stack, further taps open
+ * nothing, so a double tap never stacks two pages.
+ */
+export function useCourseOpener(): (args: readonly [string, string, string]) => void {
+  const open = useRef(false);
+  return useCallback((args) => {
+    if (open.current) return;
+    open.current = true;
+    void pushNamedUntilClosed(Routes.courseDetails, args).finally(() => {
+      open.current = false;
+    });
+  }, []);
+}
+
+export const CARD_SHADE = ['rgba(0, 0, 0, 0.54)', 'transparent', 'rgba(0, 0, 0, 0.87)'] as const;
+
+function CatalogueCard({
+  course,
+  gap,
+  testID,
+  onOpen,
+}: {
+  course: CourseModel;
+  gap: number;
+  testID: string;
+  onOpen: (args: readonly [string, string, string]) => void;
+}) {
+  const { sp, r, wp, hp } = useResponsive();
+  const arrow = resolveImageAsset(HomeAssets.arrowRight2);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={course.courseName}
+      onPress={() => onOpen(courseDetailsArgs(course))}
+      style={({ pressed }) => [
+        styles.card,
+        { width: wp(75), height: hp(26), marginRight: r(16), opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <CourseCover course={course} />
+      <LinearGradient colors={CARD_SHADE} style={StyleSheet.absoluteFill} />
+      <View style={[styles.inner, { padding: r(16) }]}>
+        <View style={styles.badges}>
+          {course.courseLevel !== undefined ? <LearningType level={course.courseLevel} /> : <View />}
+          {course.isFeatured ? <FeatureBadge /> : null}
+        </View>
+        <View style={{ height: r(gap) }} />
+        <Text style={[styles.white, { fontSize: sp(12) }]}>{course.lerningContent?.duration ?? ''}</Text>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.name, { fontSize: sp(16), marginTop: r(6) }]}
+        >
+          {course.courseName}
+        </Text>
+        <View style={[styles.details, { marginTop: r(8) }]}>
+          <Text style={[styles.detailsText, { fontSize: sp(13) }]}>Details</Text>
+          {arrow ? <Image source={arrow} style={{ width: r(14), height: r(14), marginLeft: r(4) }} /> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+interface ListProps {
+  readonly courses: readonly CourseModel[];
+  readonly testID: string;
+  readonly gap: number;
+  readonly listRef?: RefObject<FlatList<CourseModel> | null>;
+}
+
+function CardRow({ courses, testID, gap, listRef }: ListProps) {
+  const { r, hp } = useResponsive();
+  const open = useCourseOpener();
+  return (
+    <FlatList
+      ref={listRef}
+      testID={testID}
+      horizontal
+      data={courses as CourseModel[]}
+      keyExtractor={(c, i) => `${c.courseId ?? ''}:${i}`}
+      showsHorizontalScrollIndicator={false}
+      overScrollMode="never"
+      style={{ height: hp(26) + r(16) }}
+      contentContainerStyle={{ paddingLeft: r(16), paddingTop: r(16) }}
+      renderItem={({ item, index }) => (
+        <CatalogueCard course={item} gap={gap} onOpen={open} testID={`${testID}.card${index}`} />
+      )}
+    />
+  );
+}
+
+/** The home screen's row of catalogue cards, scrolled back to its start by the owner. */
+export function ExploreQualificationList({
+  courses,
+  listRef,
+}: {
+  courses: readonly CourseModel[];
+  listRef: RefObject<FlatList<CourseModel> | null>;
+}) {
+  return <CardRow courses={courses} listRef={listRef} gap={40} testID="exploreList" />;
+}
+
+/** The home screen's row of featured cards. */
+export function FeaturedQualificationList({ courses }: { courses: readonly CourseModel[] }) {
+  return <CardRow courses={courses} gap={52} testID="featuredList" />;
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#D9D9D9' },
+  inner: { flex: 1, justifyContent: 'flex-end' },
+  badges: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  white: { color: '#FFFFFF' },
+  name: { color: '#FFFFFF', fontWeight: '600' },
+  details: { flexDirection: 'row', alignItems: 'center' },
+  detailsText: { color: argb(0xff00b4ff), fontWeight: '700' },
+});
