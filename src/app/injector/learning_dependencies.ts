@@ -20,7 +20,10 @@ import { ExcerciseRepository } from '../../infrastructure/repositories/e_lerning
 import { HomeRepository } from '../../infrastructure/repositories/e_lerning_module/home_repository';
 import { PurchaseRepository } from '../../infrastructure/repositories/e_lerning_module/purchase_repository';
 import { TransactionRepository } from '../../infrastructure/repositories/e_lerning_module/transaction_repository';
+import { createDownloadFolder } from '../../infrastructure/platform/download_folder/download_folder';
 import { apiUrl } from '../config/app_config';
+import { createCalendarService } from '../services/calendar/calendar_service';
+import type { CalendarService } from '../services/calendar/calendar_types';
 import { IBaseClientToken, NotificationServiceToken } from './core_tokens';
 import { Token, registry } from './registry';
 
@@ -39,17 +42,29 @@ export const CertificateBlocToken = new Token<CertificateBloc>('CertificateBloc'
 export const PurchaseBlocToken = new Token<PurchaseBloc>('PurchaseBloc');
 export const TransactionBlocToken = new Token<TransactionBloc>('TransactionBloc');
 export const ExamScheduleBlocToken = new Token<ExamScheduleBloc>('ExamScheduleBloc');
+/** The device calendar's add-event hand-off of the booking confirmation. */
+export const CalendarServiceToken = new Token<CalendarService>('CalendarService');
 
 /** The learning, checkout and booking entries: repositories once each, state holders new on each lookup. */
 export function registerLearningDependencies(): void {
   const client = () => registry.get(IBaseClientToken);
   registry.registerLazySingleton(IHomeRepositoryToken, () => new HomeRepository(client(), apiUrl));
   registry.registerLazySingleton(ICourseRepositoryToken, () => new CourseRepository(client(), apiUrl));
-  registry.registerLazySingleton(IExcerciseRepositoryToken, () => new ExcerciseRepository(client()));
-  registry.registerLazySingleton(ICertificateRepositoryToken, () => new CertificateRepository(client()));
-  registry.registerLazySingleton(IPurchaseRepositoryToken, () => new PurchaseRepository(client()));
-  registry.registerLazySingleton(ITransactionRepositoryToken, () => new TransactionRepository(client()));
-  registry.registerLazySingleton(IExamScheduleRepositoryToken, () => new ExamScheduleRepository(client()));
+  registry.registerLazySingleton(IExcerciseRepositoryToken, () => new ExcerciseRepository(client(), apiUrl));
+  registry.registerLazySingleton(
+    ICertificateRepositoryToken,
+    () => new CertificateRepository(client(), apiUrl),
+  );
+  registry.registerLazySingleton(IPurchaseRepositoryToken, () => new PurchaseRepository(client(), apiUrl));
+  registry.registerLazySingleton(
+    ITransactionRepositoryToken,
+    () => new TransactionRepository(client(), apiUrl, createDownloadFolder()),
+  );
+  registry.registerLazySingleton(
+    IExamScheduleRepositoryToken,
+    () => new ExamScheduleRepository(client(), apiUrl),
+  );
+  registry.registerLazySingleton(CalendarServiceToken, () => createCalendarService());
 
   registry.registerFactory(
     HomeBlocBlocToken,
@@ -60,7 +75,9 @@ export function registerLearningDependencies(): void {
         registry.get(NotificationServiceToken),
       ),
   );
-  registry.registerFactory(CourseBlocToken, () => new CourseBloc(registry.get(ICourseRepositoryToken)));
+  // One for the whole run, whoever asks: the course screens and the payment, exercise and
+  // lesson roads all redraw from, and reload through, the same instance as the root provides.
+  registry.registerLazySingleton(CourseBlocToken, () => new CourseBloc(registry.get(ICourseRepositoryToken)));
   registry.registerFactory(
     ExcerciseBlocToken,
     () => new ExcerciseBloc(registry.get(IExcerciseRepositoryToken)),

@@ -213,6 +213,22 @@ function parseBookingSuccess(arg: unknown) {
   return { course: courseOrEmpty(name, arg.course), bookExamResponse: arg.bookExamResponse };
 }
 
+function parsePaymentWebView(arg: unknown) {
+  const name = OwnRoutes.paymentWebView;
+  if (!isMap(arg) || typeof arg.paymentUrl !== 'string' || !(arg.course instanceof CourseModel)) {
+    throw new RouteArgumentError(name, 'a map with "paymentUrl" and "course"');
+  }
+  return { paymentUrl: arg.paymentUrl, course: arg.course };
+}
+
+function parsePaymentSuccess(arg: unknown) {
+  const name = OwnRoutes.paymentSuccess;
+  if (!isMap(arg) || typeof arg.purchaseId !== 'string') {
+    throw new RouteArgumentError(name, 'a map with "purchaseId" and "course"');
+  }
+  return { purchaseId: arg.purchaseId, course: courseOrEmpty(name, arg.course) };
+}
+
 function parseExplore(arg: unknown) {
   const name = OwnRoutes.explore;
   if (isAbsent(arg)) return { featured: false, focusSearch: false };
@@ -261,9 +277,12 @@ export const ownRouteTable: readonly AnyRoute[] = [
   route(OwnRoutes.certificates, screens.certificates.Component, noArgs),
   route(OwnRoutes.exams, screens.exams.Component, noArgs),
   route(OwnRoutes.transactions, screens.transactions.Component, noArgs),
+  route(OwnRoutes.paymentWebView, screens.paymentWebView.Component, parsePaymentWebView),
+  route(OwnRoutes.paymentSuccess, screens.paymentSuccess.Component, parsePaymentSuccess),
   route(OwnRoutes.bookingSuccess, screens.successExamSchedule.Component, parseBookingSuccess),
   route(OwnRoutes.notifications, screens.notifications.Component, noArgs),
   route(OwnRoutes.explore, screens.explore.Component, parseExplore),
+  route(OwnRoutes.courseCompletion, screens.courseCompletion.Component, noArgs),
 ];
 
 /** What an address can stand for when a link opens a road: the arguments a link cannot carry. */
@@ -279,6 +298,9 @@ const linkDefaults: Readonly<Record<string, unknown>> = {
   [Routes.createAccountView]: 0,
   [OwnRoutes.createAccount]: { origin: 0 },
   [OwnRoutes.bookingSuccess]: { bookExamResponse: emptyBookExamResponse },
+  // No checkout to show: the payment page closes at once, the success screen finds no purchase.
+  [OwnRoutes.paymentWebView]: { paymentUrl: '', course: emptyCourseModel },
+  [OwnRoutes.paymentSuccess]: { purchaseId: '' },
 };
 
 /** A page of the table: the route's name, its screen and the screen's props. */

@@ -160,6 +160,15 @@ export const lazyScreens = {
     () => import('../../presentation/modules/qelm_elearning_module/views/transactions/transactions_view'),
     'TransactionsView',
   ),
+  paymentWebView: lazyScreen(
+    () => import('../../presentation/modules/qelm_elearning_module/views/courses/widgets/payment_web_view'),
+    'PaymentWebView',
+  ),
+  paymentSuccess: lazyScreen(
+    () =>
+      import('../../presentation/modules/qelm_elearning_module/views/payment_success/payment_success_screen'),
+    'PaymentSuccessScreen',
+  ),
   notifications: lazyScreen(
     () => import('../../presentation/modules/qelm_elearning_module/views/notifications/notifications_view'),
     'NotificationsView',
@@ -167,6 +176,11 @@ export const lazyScreens = {
   explore: lazyScreen(
     () => import('../../presentation/modules/qelm_elearning_module/views/explore/explore_qualifn_view'),
     'ExploreQualifnView',
+  ),
+  courseCompletion: lazyScreen(
+    () =>
+      import('../../presentation/modules/qelm_elearning_module/views/courses/course_completion_success_screen'),
+    'CourseCompletionSuccessScreen',
   ),
 } as const;
 

@@ -42,11 +42,17 @@ export const OwnRoutes = {
   certificates: '/_/certificates',
   exams: '/_/exams',
   transactions: '/_/transactions',
+  /** `{ paymentUrl: string, course: CourseModel }` */
+  paymentWebView: '/_/payment',
+  /** `{ purchaseId: string, course: CourseModel }` */
+  paymentSuccess: '/_/paymentSuccess',
   /** `{ course: CourseModel, bookExamResponse: BookExamResponseModel }` */
   bookingSuccess: '/_/bookingSuccess',
   notifications: '/_/notifications',
   /** `{ featured: boolean, focusSearch: boolean }` */
   explore: '/_/explore',
+  /** The congratulations after a course's last learning outcome; no argument. */
+  courseCompletion: '/_/courseCompletion',
 } as const;
 
 /** The page for a name that the table lacks. */
@@ -117,12 +123,15 @@ export type RouteArgs = {
   [OwnRoutes.certificates]: undefined;
   [OwnRoutes.exams]: undefined;
   [OwnRoutes.transactions]: undefined;
+  [OwnRoutes.paymentWebView]: { readonly paymentUrl: string; readonly course: CourseModel };
+  [OwnRoutes.paymentSuccess]: { readonly purchaseId: string; readonly course?: CourseModel };
   [OwnRoutes.bookingSuccess]: {
     readonly course?: CourseModel;
     readonly bookExamResponse: BookExamResponseModel;
   };
   [OwnRoutes.notifications]: undefined;
   [OwnRoutes.explore]: { readonly featured?: boolean; readonly focusSearch?: boolean } | undefined;
+  [OwnRoutes.courseCompletion]: undefined;
 };
 
 /** The argument part of a navigation call: optional where the route may go without one. */
