@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { androidFontFamilies } from './plugins/font_families.js';
 import { assertReleaseConfig, isReleaseBuild } from './plugins/release_config.js';
 
 // EXPO_PUBLIC_* variables are read by the app itself (src/app/config/app_config.ts),
@@ -91,6 +92,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // expo-calendar's plugin only adds the calendar permissions, which the system's
       // insert screen does not need, so it is left out.
       'expo-secure-store',
+      // The type families as Android font resources (assets/fonts/<Family>-<weight>.ttf).
+      ['expo-font', { android: { fonts: androidFontFamilies(projectRoot) } }],
       './plugins/with_trusted_ca.js',
       './plugins/with_notification_resources.js',
       './plugins/with_android_permissions.js',

@@ -7,7 +7,6 @@ import { BlocScope } from '../application/core/bloc/bloc_scope';
 import { BlocProvider } from '../presentation/core/bloc/bloc_hooks';
 import { ResponsiveProvider } from '../presentation/core/responsive/responsive_provider';
 import { AppThemes } from '../presentation/core/theme/app_themes';
-import { installFontFaces } from '../presentation/core/theme/font_faces';
 import { OverlayHost } from '../presentation/core/widgets/overlay/overlay_host';
 import { ToastHost } from '../presentation/core/widgets/toast/toast_host';
 import { AppErrorBoundary } from './app_error_boundary';
@@ -21,8 +20,6 @@ import { Routes } from './router/route_names';
 import type { CrashReporter } from './services/crash_reporting/crash_reporter';
 
 export const APP_TITLE = 'Qelmora.';
-
-installFontFaces();
 
 /**
  * After a start again the stack holds the splash alone, whatever the address

@@ -1,6 +1,7 @@
 /**
- * The app's font families ("Gilroy", "Satoshi", "Poppins") are not shipped
- * with this build; on Android an unknown family falls back to the system's
- * sans-serif, so there is nothing to install.
+ * On Android the families are font resources of the app itself (the expo-font
+ * config plugin in app.config.ts registers assets/fonts/ by family and weight
+ * when the application is created), so they exist before the first text is
+ * drawn and there is nothing to load at run time.
  */
 export function installFontFaces(): void {}
