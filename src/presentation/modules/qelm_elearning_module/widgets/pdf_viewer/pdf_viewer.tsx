@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -10,11 +10,17 @@ import { type DialogHandle, showDialog } from '../../../../core/widgets/overlay/
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { ShowToast } from '../show_toast';
 import { type FetchFn, loadPdf, savePdf } from './pdf_download';
-import { PdfDocumentView } from './pdf_document_view';
 import { createPdfFileStore } from './pdf_file_store';
 import type { PdfFileStore } from './pdf_file_store_types';
 
 const ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
+
+// The document renderer is large (the web build's brings a whole PDF engine) and
+// several screens open the viewer, so it comes in a chunk of its own when a
+// document is first shown, never with the screens or at start-up.
+const PdfDocumentView = lazy(() =>
+  import('./pdf_document_view').then((module) => ({ default: module.PdfDocumentView })),
+);
 
 export interface PDFViewerProps {
   /** The document's address (http or https). */
@@ -93,11 +99,11 @@ export function PDFViewer({ url, name, onClose, fetchFn, store: givenStore }: PD
       </View>
       <View style={styles.body}>
         {localPath !== '' ? (
-          <PdfDocumentView uri={localPath} />
+          <Suspense fallback={<Spinner />}>
+            <PdfDocumentView uri={localPath} />
+          </Suspense>
         ) : failed ? null : (
-          <View style={styles.centre}>
-            <ActivityIndicator testID="pdfViewer.spinner" size="small" />
-          </View>
+          <Spinner />
         )}
       </View>
       {localPath !== '' ? (
@@ -118,6 +124,14 @@ export function PDFViewer({ url, name, onClose, fetchFn, store: givenStore }: PD
           <Text style={styles.saveGlyph}>⤓</Text>
         </Pressable>
       ) : null}
+    </View>
+  );
+}
+
+function Spinner() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator testID="pdfViewer.spinner" size="small" />
     </View>
   );
 }
