@@ -1,0 +1,119 @@
+/**
+ * The lesson course on the development server, read by the app's own course
+ * repository, so that every lesson fixture stays readable by the models, and
+ * the files the lessons point at are served as the players and viewers need.
+ */
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { imageBaseUrls } from '../../src/domain/core/image_base_urls';
+import { ExamAccessToken } from '../../src/domain/core/exam_access_token';
+import { AppMaintenanceMode, ApiFailure } from '../../src/domain/core/failures';
+import { type FetchFunction, InternetHelper } from '../../src/infrastructure/core/internet_helper';
+import { CourseRepository } from '../../src/infrastructure/repositories/e_lerning_module/course_repository';
+import { looksLikePdf } from '../../src/presentation/modules/qelm_elearning_module/widgets/pdf_viewer/pdf_download';
+import { MemoryTokenStore } from '../../src/testing/api_test_server';
+import type { DevState } from '../context';
+import { createApiServer } from '../server';
+import { DEV_LEARNER_TOKEN } from './e_learning';
+import { LessonScenarios } from './lesson';
+
+let server: Server;
+let state: DevState;
+let base = '';
+const nodeFetch = (globalThis as unknown as { __nodeFetch: FetchFunction }).__nodeFetch;
+
+beforeAll(async () => {
+  ({ server, state } = createApiServer());
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+beforeEach(() => state.reset());
+
+function courses() {
+  const client = new InternetHelper({
+    fetch: nodeFetch,
+    accessTokens: new MemoryTokenStore(DEV_LEARNER_TOKEN),
+    examToken: new ExamAccessToken(),
+    config: { clientToken: 'dev-client-token' },
+    onUnauthorized: () => undefined,
+    readFile: async () => new Uint8Array(),
+  });
+  return new CourseRepository(client, (path: string) => `${base}${path}`);
+}
+
+describe('the lesson course', () => {
+  it('lists its lessons in every form, each readable as its lesson content', async () => {
+    const repository = courses();
+    const content = await repository.getCourseContent('cc-lessons', '');
+    const ids = content.lerningOutcomes.map((o) => o.id);
+    expect(ids).toEqual([
+      'lesson-video',
+      'lesson-notes',
+      'lesson-resources',
+      'lesson-empty',
+      'lesson-failing',
+    ]);
+    const video = await repository.getCourseLearningOutcomeContent('cc-lessons', 'lesson-video');
+    expect(video.learningOutcomeProgressModel.learningOutcomeProgress).toBe(0);
+    const videoUrl = content.lerningOutcomes[0]!.contentVideos[0]!.contentVideoUrl;
+    expect(videoUrl).toBe(`${base}/__dev/lesson/video.webm`);
+    const resources = await repository.getCourseLearningOutcomeContent('cc-lessons', 'lesson-resources');
+    expect(resources.learningOutcome.links.map((l) => l.languageCode)).toEqual(['en', 'de']);
+    const pdf = await nodeFetch(
+      `${imageBaseUrls.currentResourceBaseUrl}/${resources.learningOutcome.additionalResources[0]!.fileUrl}`,
+    );
+    expect(looksLikePdf(new Uint8Array(await pdf.arrayBuffer()))).toBe(true);
+    const empty = await repository.getCourseLearningOutcomeContent('cc-lessons', 'lesson-empty');
+    expect(empty.learningOutcome.notes).toEqual([]);
+  });
+
+  it.each([
+    ['lesson-failing', [], AppMaintenanceMode],
+    ['lesson-notes', [LessonScenarios.content503], AppMaintenanceMode],
+    ['lesson-notes', [LessonScenarios.contentDropped], ApiFailure],
+  ])('fails %p with the scenarios %p', async (lesson, set, failure) => {
+    set.forEach((s) => state.scenarios.add(s));
+    await expect(courses().getCourseLearningOutcomeContent('cc-lessons', lesson)).rejects.toBeInstanceOf(
+      failure,
+    );
+  });
+
+  it('records the progress reports and leaves the other courses to their own routes', async () => {
+    const repository = courses();
+    await repository.updateLerningOutcomeProgress('cc-lessons', 'lesson-video', '50');
+    expect(state.records.get('update_learningoutcome_progress')).toEqual([
+      { candidate_cource_id: 'cc-lessons', learning_outcome_id: 'lesson-video', progress_percentage: '50' },
+    ]);
+    const fire = await repository.getCourseContent('cc-fire', '');
+    expect(fire.lerningOutcomes.map((o) => o.id)).toContain('lo-1');
+    expect((await repository.getCourses(false, 0, 0)).map((c) => c.candidateCourceId)).not.toContain(
+      'cc-lessons',
+    );
+    state.scenarios.add(LessonScenarios.listed);
+    expect((await repository.getCourses(false, 0, 0)).map((c) => c.candidateCourceId)).toEqual([
+      'cc-lessons',
+    ]);
+  });
+
+  it.each([
+    ['bytes=0-', 206, 0],
+    ['bytes=100-199', 206, 100],
+    ['bytes=-50', 206, -50],
+    ['bytes=99999999-', 416, 0],
+    ['', 200, 0],
+  ])('answers the video range %p with %p', async (range, status, from) => {
+    const whole = new Uint8Array(await (await nodeFetch(`${base}/__dev/lesson/video.webm`)).arrayBuffer());
+    const reply = await nodeFetch(`${base}/__dev/lesson/video.webm`, range ? { headers: { range } } : {});
+    expect(reply.status).toBe(status);
+    if (status === 416) return;
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    const start = from < 0 ? whole.length + from : from;
+    expect(Buffer.from(bytes).equals(Buffer.from(whole.subarray(start, start + bytes.length)))).toBe(true);
+    if (range === 'bytes=100-199') expect(bytes.length).toBe(100);
+  });
+});

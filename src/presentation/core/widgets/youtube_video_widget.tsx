@@ -1,0 +1,85 @@
+import React, { useCallback, useRef } from 'react';
+
+import { systemUi } from '../../../app/services/system_ui/system_ui';
+import { devLog } from '../../../domain/core/dev_log';
+import { LessonVideoPlayer } from './lesson_video/lesson_video_player';
+import type { LessonVideoController } from './lesson_video/lesson_video_types';
+import {
+  type LoadedLessonProgress,
+  type ProgressReport,
+  type ReportedMarks,
+  progressReportsFor,
+} from './lesson_video/video_progress_rule';
+
+export type { LessonVideoController } from './lesson_video/lesson_video_types';
+export type { LoadedLessonProgress, ProgressReport } from './lesson_video/video_progress_rule';
+
+export interface YoutubeVideoWidgetProps {
+  readonly videoUrl: string;
+  /** Written into the progress log line only. */
+  readonly enrollId: string;
+  readonly candidateCourceId: string;
+  readonly outcomeId: string;
+  readonly onControllerReady: (controller: LessonVideoController) => void;
+  /** The root progress record of the lesson content held now (read at each position update). */
+  readonly readLoadedProgress: () => LoadedLessonProgress;
+  /** Sends one progress report ("50" or "100") for the candidate course and outcome. */
+  readonly onReport: (candidateCourceId: string, outcomeId: string, progress: ProgressReport) => void;
+  readonly testID?: string;
+}
+
+/**
+ * The lesson video. It reports "50" and "100" (to the course state holder, through `onReport`), each at most
+ * once for as long as this player lives, hands its controller to the lesson
+ * screen, and turns the screen for full screen.
+ */
+export function YoutubeVideoWidget({
+  videoUrl,
+  enrollId,
+  candidateCourceId,
+  outcomeId,
+  onControllerReady,
+  readLoadedProgress,
+  onReport,
+  testID,
+}: YoutubeVideoWidgetProps) {
+  // Once-only marks of this player instance: a new player (after a reload) starts afresh.
+  const marks = useRef<ReportedMarks>({ half: false, end: false });
+
+  const onProgress = useCallback(
+    (position: number, duration: number) => {
+      // Read at each call: the loaded content's root record, not the displayed progress.
+      const { reports, wholePosition } = progressReportsFor(
+        readLoadedProgress(),
+        position,
+        duration,
+        marks.current,
+      );
+      for (const report of reports) {
+        devLog(`${wholePosition} seconds. Progress: ${report}% ${enrollId} ${outcomeId}`);
+        onReport(candidateCourceId, outcomeId, report);
+      }
+    },
+    [readLoadedProgress, onReport, enrollId, candidateCourceId, outcomeId],
+  );
+
+  const onFullscreenEnter = useCallback(() => {
+    systemUi.preferLandscape();
+    systemUi.hideSystemBars();
+  }, []);
+  const onFullscreenExit = useCallback(() => {
+    systemUi.preferPortrait();
+    systemUi.showSystemBars();
+  }, []);
+
+  return (
+    <LessonVideoPlayer
+      videoUrl={videoUrl}
+      onProgress={onProgress}
+      onControllerReady={onControllerReady}
+      onFullscreenEnter={onFullscreenEnter}
+      onFullscreenExit={onFullscreenExit}
+      testID={testID}
+    />
+  );
+}

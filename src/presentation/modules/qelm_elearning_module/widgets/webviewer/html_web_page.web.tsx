@@ -1,0 +1,161 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+
+import { isWebAddress } from '../../../../core/utils/web_address';
+import {
+  type HtmlWebPageHandle,
+  type HtmlWebPageProps,
+  contentSecurityPolicy,
+  newSecret,
+  pageMessageOf,
+  policyMeta,
+  runCode,
+  scriptLiteral,
+  withHeadStart,
+} from './html_web_page_types';
+
+export type { HtmlWebPageHandle, HtmlWebPageProps } from './html_web_page_types';
+
+// Scripts only: the document gets an origin of its own (none of the app's), no forms, no pop-ups.
+const SANDBOX = 'allow-scripts';
+
+interface Pending {
+  resolve: (value: string) => void;
+  reject: (error: Error) => void;
+}
+
+/**
+ * The page's side of the bridge, the one script the policy lets run (by its
+ * nonce): the channel object, links handed to the app, and the app's scripts
+ * run on request under the same nonce.
+ */
+function agentScript(secret: string, nonce: string, channelName: string): string {
+  return `(function () {
+  var secret = ${scriptLiteral(secret)};
+  var nonce = ${scriptLiteral(nonce)};
+  var app = window.parent;
+  function post(m) { m.qelmPage = secret; app.postMessage(m, '*'); }
+  Object.defineProperty(window, ${scriptLiteral(channelName)}, {
+    value: Object.freeze({ postMessage: function (text) { post({ kind: 'channel', message: String(text) }); } })
+  });
+  document.addEventListener('click', function (event) {
+    var target = event.target;
+    var anchor = target && target.closest ? target.closest('a[href]') : null;
+    if (!anchor) return;
+    var href = anchor.getAttribute('href') || '';
+    event.preventDefault();
+    if (href.charAt(0) === '#') {
+      // Within the document: scroll there without navigating the frame.
+      var id = href.slice(1);
+      try { id = decodeURIComponent(id); } catch (e) {}
+      var target = id === '' ? document.body : document.getElementById(id) || document.getElementsByName(id)[0];
+      if (target) target.scrollIntoView();
+      return;
+    }
+    post({ kind: 'link', href: anchor.href });
+  }, true);
+  window.addEventListener('message', function (event) {
+    var d = event.data;
+    if (event.source !== app || !d || d.qelmPage !== secret || d.kind !== 'run') return;
+    var script = document.createElement('script');
+    script.nonce = nonce;
+    script.textContent = '(function () { var s = document.currentScript; if (s) s.setAttribute("data-ran", ""); ' +
+      d.code + ' window.parent.postMessage(r, "*"); })();';
+    (document.head || document.documentElement).appendChild(script);
+    var ran = script.hasAttribute('data-ran');
+    script.remove();
+    if (!ran) post({ kind: 'result', id: d.id, ok: false, error: 'The script did not run' });
+  });
+})();`;
+}
+
+/**
+ * The browser: the document in a sandboxed frame of its own origin. Messages
+ * count only from that frame, with the document's secret, and only while the
+ * frame still shows the document (a later load is another page's).
+ */
+export const HtmlWebPage = forwardRef<HtmlWebPageHandle, HtmlWebPageProps>(function HtmlWebPage(
+  { html, channelName, onChannelMessage, onPageFinished, onOpenLink, testID = 'htmlPage' },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const secret = useMemo(newSecret, []);
+  const pending = useRef(new Map<string, Pending>());
+  const loads = useRef(0);
+  const callbacks = useRef({ onChannelMessage, onPageFinished, onOpenLink });
+  callbacks.current = { onChannelMessage, onPageFinished, onOpenLink };
+  // Fixed at creation: a later text does not reload the page.
+  const [page] = useState(() => {
+    const nonce = newSecret();
+    const head =
+      policyMeta(contentSecurityPolicy(`'nonce-${nonce}'`)) +
+      `<script nonce="${nonce}">${agentScript(secret, nonce, channelName)}</script>`;
+    return withHeadStart(html, head);
+  });
+
+  const ours = () => loads.current <= 1;
+
+  useEffect(() => {
+    const runs = pending.current;
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow || !ours()) return;
+      const message = pageMessageOf(event.data, secret);
+      if (!message) return;
+      if (message.kind === 'channel' && typeof message.message === 'string') {
+        callbacks.current.onChannelMessage(message.message);
+      } else if (message.kind === 'link' && typeof message.href === 'string') {
+        if (isWebAddress(message.href)) callbacks.current.onOpenLink?.(message.href.trim());
+      } else if (message.kind === 'result' && typeof message.id === 'string') {
+        const waiting = runs.get(message.id);
+        if (!waiting) return;
+        runs.delete(message.id);
+        if (message.ok) waiting.resolve(message.value ?? '');
+        else waiting.reject(new Error(message.error ?? 'The script failed'));
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      for (const run of runs.values()) run.reject(new Error('The page has gone'));
+      runs.clear();
+    };
+  }, [secret]);
+
+  const run = (script: string, withResult: boolean) =>
+    new Promise<string>((resolve, reject) => {
+      const target = frame.current?.contentWindow;
+      // The secret goes only to our own document.
+      if (!target || !ours() || loads.current === 0) {
+        reject(new Error('No page'));
+        return;
+      }
+      const id = newSecret();
+      pending.current.set(id, { resolve, reject });
+      target.postMessage(
+        { qelmPage: secret, kind: 'run', id, code: runCode(script, id, withResult, secret) },
+        '*',
+      );
+    });
+
+  useImperativeHandle(ref, () => ({
+    runJavaScript: async (script) => {
+      await run(script, false);
+    },
+    runJavaScriptReturningResult: (script) => run(script, true),
+  }));
+
+  return (
+    <iframe
+      ref={frame}
+      data-testid={testID}
+      title="notes"
+      srcDoc={page}
+      sandbox={SANDBOX}
+      referrerPolicy="no-referrer"
+      onLoad={() => {
+        loads.current += 1;
+        if (ours()) callbacks.current.onPageFinished?.();
+      }}
+      style={{ border: 0, flex: 1, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
+    />
+  );
+});
