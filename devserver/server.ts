@@ -2,9 +2,16 @@ import { type Server, createServer } from 'node:http';
 
 import { DevState, RouteTable } from './context';
 import { CORS_HEADERS, parseJson, readBody, sendJson } from './http_util';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerCertificateRoutes } from './routes/certificates';
+import { registerCheckoutRoutes } from './routes/checkout';
+import { registerCourseRoutes } from './routes/courses';
 import { registerELearningRoutes } from './routes/e_learning';
 import { registerExamRoutes } from './routes/exam';
+import { registerExamBookingRoutes } from './routes/exam_booking';
+import { registerExcerciseRoutes } from './routes/excercise';
 import { registerGeneralRoutes } from './routes/general';
+import { registerLessonRoutes } from './routes/lesson';
 
 export interface ApiServerOptions {
   /** Writes one line per request; silent when absent. */
@@ -18,6 +25,14 @@ function buildRoutes(): RouteTable {
   registerGeneralRoutes(routes);
   registerExamRoutes(routes);
   registerELearningRoutes(routes);
+  registerCheckoutRoutes(routes);
+  registerExamBookingRoutes(routes);
+  registerExcerciseRoutes(routes);
+  registerCertificateRoutes(routes);
+  // Before the catalogue, whose stand-in for the purchased courses then stays out.
+  registerCourseRoutes(routes);
+  registerLessonRoutes(routes);
+  registerCatalogueRoutes(routes);
   registerDevRoutes(routes);
   return routes;
 }
