@@ -1,4 +1,5 @@
 import { apiUrl } from '../../../app/config/app_config';
+import { setDevLogSink } from '../../../domain/core/dev_log';
 import { ApiAuthFailure, AppMaintenanceMode, TimeoutFailure } from '../../../domain/core/failures';
 import { AuthEmailResponseModel } from '../../../domain/core/models/auth_email_response_model/auth_email_response_model';
 import { Candidate, guestCandidate } from '../../../domain/core/models/candidate/candidate';
@@ -265,24 +266,29 @@ describe('LogoutEvent and DeleteAccountEvent', () => {
     return s;
   }
 
-  it('signs out with an empty JSON body and leaves the store to the profile screen', async () => {
+  it('signs out with an empty JSON body and has removed the token when it reports success', async () => {
     server.on('POST', AuthPaths.logout, { json: { status: true, message: 'Bye' } });
     const { bloc, store } = await signedIn();
+    const tokenAtSuccess: (string | undefined)[] = [];
+    bloc.subscribe(() => {
+      if (bloc.state.logoutStatus === statusSuccess) tokenAtSuccess.push(store.getString());
+    });
     await bloc.dispatch(new LogoutEvent());
     expect(bloc.state.logoutStatus).toBe(statusSuccess);
     expect(bloc.state.candidate).toBe(guestCandidate);
-    expect(store.getString()).toBe('learner-token-0001');
+    expect(tokenAtSuccess).toEqual([undefined]);
     const sent = server.requestsTo(AuthPaths.logout)[0];
     expect(JSON.parse(sent.body.toString())).toEqual({});
     expect(sent.headers.authorization).toBe('Bearer learner-token-0001');
   });
 
-  it('keeps the learner after a failed sign-out', async () => {
+  it('keeps the learner and the token after a failed sign-out', async () => {
     server.on('POST', AuthPaths.logout, { json: { status: false, message: 'Try later' } });
-    const { bloc } = await signedIn();
+    const { bloc, store } = await signedIn();
     await bloc.dispatch(new LogoutEvent());
     expect(bloc.state.logoutStatus).toEqual(new StatusFailure('Try later'));
     expect(bloc.state.candidate).toEqual(learner);
+    expect(store.getString()).toBe('learner-token-0001');
   });
 
   it('deletes with the reason "Test" and clears the store first', async () => {
@@ -361,5 +367,53 @@ describe('UpdateProfileEvent', () => {
     const bloc = new AuthBloc(repository as unknown as IAuthRepository, pushTokens());
     await bloc.dispatch(new UpdateProfileEvent('Mira', '1'));
     expect(bloc.state.updateProfileStatus).toEqual(new StatusFailure('Access denied'));
+  });
+});
+
+describe('the log of the account road', () => {
+  it('names each step but carries no address, name, phone number, code or token', async () => {
+    const lines: string[] = [];
+    const restore = setDevLogSink((line) => lines.push(line));
+    try {
+      const person = {
+        candidate_id: 'c-7',
+        candidate_name: 'Mira Haddad',
+        candidate_email: 'mira.secret@example.com',
+        candidate_phone_number: '501234567',
+      };
+      server.on('POST', AuthPaths.authByEmailOtp, {
+        json: { status: true, isRegister: true, user_email: 'mira.secret@example.com' },
+      });
+      server.on('POST', AuthPaths.saveRegistration, {
+        json: { status: true, user_id: 'u-1', user_email: 'mira.secret@example.com' },
+      });
+      server.on('POST', AuthPaths.verifyOtp, {
+        json: { status: true, user: person, access_tokken: 'fresh-token-123456' },
+      });
+      server.on('GET', AuthPaths.checkAuth, { json: { status: true, user: person } });
+      server.on('POST', AuthPaths.updateProfile, { json: { status: true, user: person } });
+      const { bloc } = setup();
+      await bloc.dispatch(new EmailAuthEvent('mira.secret@example.com'));
+      await bloc.dispatch(new CreateUserEvent('Mira Haddad', 'mira.secret@example.com', '+971', '501234567'));
+      await bloc.dispatch(new VerifyOtpEvent('482913', 'u-1'));
+      await bloc.dispatch(new CheckAuthEvent());
+      await bloc.dispatch(new UpdateProfileEvent('Mira Haddad', '501234567'));
+      expect(bloc.state.updateProfileStatus).toBe(statusSuccess);
+    } finally {
+      restore();
+    }
+    const log = lines.join('\n');
+    for (const name of [
+      'createUser',
+      'check auth impl response',
+      'check auth impl candidate',
+      'update profile formData',
+      'update profile response',
+    ]) {
+      expect(log).toContain(`[${name}]`);
+    }
+    for (const secret of ['mira.secret', 'Mira', 'Haddad', '501234567', '482913', 'fresh-token-123456']) {
+      expect(log).not.toContain(secret);
+    }
   });
 });

@@ -141,6 +141,8 @@ export class AuthRepository implements IAuthRepository {
       const reply = replyObject(response);
       devLog(response.body, 'logout');
       if (isRefusal(reply)) throw new ApiFailure(messageText(reply));
+      // Gone before success is reported: nothing that starts after the sign-out may send the old token.
+      await this.store.clear();
       return true;
     } catch (error) {
       devLog(failureText(error), 'logout error');
@@ -173,7 +175,11 @@ export class AuthRepository implements IAuthRepository {
       }
       const token = this.store.getString();
       if (!token) throw new ApiAuthFailure('Access denied');
-      devLog(`candidate_name: ${name}, candidate_phone_number: ${phoneNumber}`, 'update profile formData');
+      // As JSON, so the log's masking takes each value whole (a name holds blanks).
+      devLog(
+        JSON.stringify({ candidate_name: name, candidate_phone_number: phoneNumber }),
+        'update profile formData',
+      );
       // The multipart content type with its boundary comes from the body itself.
       const response = await this.io.fetch(this.apiUrl(AuthPaths.updateProfile), {
         method: 'POST',

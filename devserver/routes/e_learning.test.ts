@@ -1,0 +1,128 @@
+/**
+ * The account road on the development server, walked by the app's own
+ * account repository over its HTTP client, so that every reply stays readable
+ * by the models and the records show what the app sent.
+ */
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ExamAccessToken } from '../../src/domain/core/exam_access_token';
+import { ApiFailure, AppMaintenanceMode } from '../../src/domain/core/failures';
+import { guestCandidate } from '../../src/domain/core/models/candidate/candidate';
+import { type FetchFunction, InternetHelper } from '../../src/infrastructure/core/internet_helper';
+import { AuthRepository } from '../../src/infrastructure/repositories/e_lerning_module/auth_repository';
+import { MemoryTokenStore } from '../../src/testing/api_test_server';
+import type { DevState } from '../context';
+import { createApiServer } from '../server';
+import { DEV_LEARNER_TOKEN, DEV_OTP, ELearningScenarios, PROFILE_PHOTO_PATH } from './e_learning';
+
+let server: Server;
+let state: DevState;
+let base = '';
+const nodeFetch = (globalThis as unknown as { __nodeFetch: FetchFunction }).__nodeFetch;
+const NodeFormData = (globalThis as unknown as { __NodeFormData: typeof FormData }).__NodeFormData;
+const NodeBlob = (globalThis as unknown as { __NodeBlob: typeof Blob }).__NodeBlob;
+
+beforeAll(async () => {
+  ({ server, state } = createApiServer());
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+beforeEach(() => state.reset());
+
+function account(token?: string) {
+  const store = new MemoryTokenStore(token);
+  const client = new InternetHelper({
+    fetch: nodeFetch,
+    accessTokens: store,
+    examToken: new ExamAccessToken(),
+    config: { clientToken: 'dev-client-token' },
+    onUnauthorized: () => undefined,
+    readFile: async () => new Uint8Array(),
+  });
+  const repository = new AuthRepository(client, store, (path) => `${base}${path}`, {
+    fetch: nodeFetch as typeof fetch,
+    createFormData: () => new NodeFormData(),
+    readImage: async () => new NodeBlob([Buffer.from('JPEG bytes')], { type: 'image/jpeg' }),
+  });
+  return { repository, store };
+}
+
+const records = (kind: string) => (state.records.get(kind) ?? []) as Record<string, unknown>[];
+
+describe('the account road of the development server', () => {
+  it.each<[string, boolean, string]>([
+    ['mira.haddad@example.com', false, 'user-1001'],
+    ['new.learner@example.com', true, ''],
+  ])(
+    'answers the code request for %s (isRegister %s) with the client token only',
+    async (email, isRegister, userId) => {
+      const reply = await account().repository.authByEmailOtp(email);
+      expect(reply.isRegister).toBe(isRegister);
+      expect(reply.userId).toBe(userId);
+      expect(records('auth_by_email_otp')).toEqual([{ email, bearer: null, tokenvalid: true }]);
+    },
+  );
+
+  it.each<[string, string, unknown]>([
+    [ELearningScenarios.emailOtpUnavailable, '503', AppMaintenanceMode],
+    [ELearningScenarios.emailOtpDrop, 'a dropped connection', ApiFailure],
+  ])('with %s the code request fails (%s)', async (scenario, _what, failure) => {
+    state.scenarios.add(scenario);
+    await expect(account().repository.authByEmailOtp('mira.haddad@example.com')).rejects.toBeInstanceOf(
+      failure as typeof Error,
+    );
+  });
+
+  it('registers, refuses a wrong code, signs in with the development code and checks the token', async () => {
+    const { repository, store } = account();
+    const registered = await repository.createUser('new@example.com', 'New Learner', '501234567', '+971');
+    expect(registered.userId).toBe('user-2002');
+    await expect(repository.verifyOtp('user-2002', '000000', 'push')).rejects.toThrow('Invalid OTP');
+    expect(store.getString()).toBeUndefined();
+
+    const learner = await repository.verifyOtp('user-2002', DEV_OTP, 'push');
+    expect(learner.candidate_name).toBe('Mira Haddad');
+    expect(store.getString()).toBe(DEV_LEARNER_TOKEN);
+    expect((await repository.checkAuth()).candidate_id).toBe('cand-1001');
+    expect(records('check_auth')).toEqual([{ bearer: DEV_LEARNER_TOKEN, tokenvalid: false }]);
+  });
+
+  it('keeps an updated name and photo, serves the photo back, and forgets the learner after deletion', async () => {
+    const { repository, store } = account(DEV_LEARNER_TOKEN);
+    const updated = await repository.updateProfile({ path: 'file:///DCIM/IMG_1.jpg' }, 'Mira H', '501234567');
+    expect(updated.candidate_name).toBe('Mira H');
+    expect(updated.candidate_image).toMatch(/IMG_1\.jpg$/);
+    const photo = await nodeFetch(`${base}${PROFILE_PHOTO_PATH}${updated.candidate_image}`);
+    expect(photo.status).toBe(200);
+    expect(Buffer.from(await photo.arrayBuffer()).toString()).toBe('JPEG bytes');
+    expect((await repository.checkAuth()).candidate_name).toBe('Mira H');
+    expect(records('update_profile')[0]).toMatchObject({
+      candidate_name: 'Mira H',
+      candidate_phone_number: '501234567',
+      image: { filename: 'IMG_1.jpg', contentType: 'image/jpeg' },
+      contentType: 'multipart/form-data',
+      bearer: DEV_LEARNER_TOKEN,
+      tokenvalid: false,
+    });
+
+    await repository.deleteAccount('Test');
+    expect(store.getString()).toBeUndefined();
+    expect(records('delete_account')).toEqual([
+      { body: { reason: 'Test' }, bearer: DEV_LEARNER_TOKEN, tokenvalid: false },
+    ]);
+    store.setString(DEV_LEARNER_TOKEN);
+    expect(await repository.checkAuth()).toBe(guestCandidate);
+  });
+
+  it('signs out with the bearer token and an empty body, and forgets the token', async () => {
+    const { repository, store } = account(DEV_LEARNER_TOKEN);
+    await expect(repository.logout()).resolves.toBe(true);
+    expect(store.getString()).toBeUndefined();
+    expect(records('logout')).toEqual([{ body: {}, bearer: DEV_LEARNER_TOKEN, tokenvalid: false }]);
+  });
+});
