@@ -74,10 +74,13 @@ function recordText(p: Started, reference: string): string {
 
 // The stand-in pages answer the app's web layer: a script run sent by the framing app comes back
 // with its value. A development convenience only; the server's real pages need no such thing.
+// Each page keeps the scripts it was asked to run in window.__bridgeAsked, for the browser tests.
 const BRIDGE = `<script>
+window.__bridgeAsked = [];
 window.addEventListener('message', function (event) {
   var d = event.data;
   if (event.source !== window.parent || !d || d.qelmBridge !== 'evaluate') return;
+  window.__bridgeAsked.push(String(d.script));
   var reply = { qelmBridge: 'result', id: d.id, ok: false };
   try { reply.value = JSON.stringify((0, eval)(d.script)); reply.ok = reply.value !== undefined; } catch (e) {}
   window.parent.postMessage(reply, '*');

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../../../../../app/router/navigation';
@@ -13,6 +13,7 @@ import type { Responsive } from '../../../../core/responsive/responsive';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../core/theme/app_colors';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
+import type { DialogHandle } from '../../../../core/widgets/overlay/overlay_host';
 import { showCustomDialogWidget } from '../../widgets/custom_dialog_widget';
 import { ShowToast } from '../../widgets/show_toast';
 import { DOWNLOAD_IN_PROGRESS } from '../payment_success/payment_success_widgets';
@@ -67,8 +68,11 @@ function TransactionCard({
     }
     bloc.add(TransactionEvent.getInvoice(record.id, isReceipt));
   };
-  const askRefund = () =>
-    showCustomDialogWidget({
+  // One confirmation at a time: a second tap while it is open (or a double tap on "Yes") asks nothing more.
+  const dialog = useRef<DialogHandle | null>(null);
+  const askRefund = () => {
+    if (dialog.current?.isOpen) return;
+    dialog.current = showCustomDialogWidget({
       title: 'Refund',
       message: 'Are you sure you want to refund?',
       confirmLabel: 'Yes',
@@ -76,10 +80,12 @@ function TransactionCard({
       showCancel: true,
       testID: 'transactions.refundDialog',
       onConfirm: (handle) => {
+        if (!handle.isOpen) return;
         handle.close();
         bloc.add(TransactionEvent.requestRefund(record.id));
       },
     });
+  };
   const id = `transactions.card.${record.id}`;
   return (
     <View style={[styles.card, { minHeight: hp(28.5), marginBottom: hp(1.57) }]} testID={id}>

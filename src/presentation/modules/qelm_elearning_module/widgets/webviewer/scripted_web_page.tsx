@@ -50,6 +50,7 @@ export const ScriptedWebPage = forwardRef<ScriptedWebPageHandle, ScriptedWebPage
           }
           view.current.injectJavaScript(code);
         }),
+      release: () => undefined,
     }));
 
     const onMessage = (event: WebViewMessageEvent) => {

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import {
   BRIDGE_KEY,
@@ -10,6 +10,10 @@ import {
 } from './scripted_web_page_types';
 
 export type { ScriptedWebPageHandle, ScriptedWebPageProps } from './scripted_web_page_types';
+
+// react-dom, the renderer of the web build, comes without its types here; this is all it needs of it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { flushSync } = require('react-dom') as { flushSync: (update: () => void) => void };
 
 // Scripts and forms run in the page's own origin; no pop-ups and no navigation of the app's window.
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
@@ -54,6 +58,12 @@ export const ScriptedWebPage = forwardRef<ScriptedWebPageHandle, ScriptedWebPage
     const callbacks = useRef({ onPageStarted, onPageFinished });
     callbacks.current = { onPageStarted, onPageFinished };
     const allowed = shouldLoad(url);
+    const [released, setReleased] = useState(false);
+    // The frame's own navigations join the browser's history: a back from the app would step
+    // through them and leave its address behind. Each page the frame opens should add one entry;
+    // once one did not (the learner went back inside the frame, or the history is full), where
+    // the frame stands is unknown, and nothing is given back rather than too much.
+    const history = useRef({ start: 0, seen: 0, loads: 0, known: true });
 
     const ask = (script: string, frameWindow: Window): Promise<{ value: string; origin: string }> =>
       new Promise((resolve, reject) => {
@@ -91,6 +101,18 @@ export const ScriptedWebPage = forwardRef<ScriptedWebPageHandle, ScriptedWebPage
       if (allowed) callbacks.current.onPageStarted?.(url.trim());
     }, [url, allowed]);
 
+    useEffect(() => {
+      history.current = { start: window.history.length, seen: window.history.length, loads: 0, known: true };
+    }, []);
+
+    const noteLoad = () => {
+      const h = history.current;
+      const length = window.history.length;
+      if (h.loads > 0 && length !== h.seen + 1) h.known = false;
+      h.loads += 1;
+      h.seen = length;
+    };
+
     useImperativeHandle(ref, () => ({
       evaluate: async (script) => {
         const element = frame.current;
@@ -101,9 +123,18 @@ export const ScriptedWebPage = forwardRef<ScriptedWebPageHandle, ScriptedWebPage
         }
         return (await ask(script, frameWindow)).value;
       },
+      release: () => {
+        const h = history.current;
+        const added = window.history.length - h.start;
+        // Taken down first, so that stepping back over its entries loads none of its pages again.
+        flushSync(() => setReleased(true));
+        // Queued before the app's own back, which then lands on the entry before this screen.
+        if (h.known && added > 0 && added === h.seen - h.start) window.history.go(-added);
+      },
     }));
 
     const onLoad = () => {
+      noteLoad();
       const element = frame.current;
       const frameWindow = element?.contentWindow;
       if (!element || !frameWindow) return;
@@ -125,7 +156,7 @@ export const ScriptedWebPage = forwardRef<ScriptedWebPageHandle, ScriptedWebPage
       );
     };
 
-    if (!allowed) return null;
+    if (!allowed || released) return null;
     return (
       <iframe
         ref={frame}

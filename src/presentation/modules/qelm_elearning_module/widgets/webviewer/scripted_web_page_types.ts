@@ -21,6 +21,13 @@ export interface ScriptedWebPageHandle {
    * answer. Pending runs reject when the page goes away.
    */
   evaluate(script: string): Promise<string>;
+  /**
+   * Called just before the screen that shows the page goes back: takes the
+   * page down and gives back the browser history entries its own navigations
+   * added, so that the app's back leaves the screen itself. Nothing to give
+   * back where the page keeps no shared history (Android).
+   */
+  release(): void;
 }
 
 /** The messages between the browser layer and a framed page of another origin that answers them. */

@@ -23,7 +23,12 @@ const mockPage: {
   props?: ScriptedWebPageProps;
   answer: () => Promise<string>;
   record: (props: ScriptedWebPageProps) => void;
+  /** Each release of the page, with the top route at that moment. */
+  steps: string[];
+  top: () => string;
 } = {
+  steps: [],
+  top: () => '',
   answer: async () => '{}',
   record: (props) => {
     mockPage.props = props;
@@ -36,7 +41,10 @@ jest.mock('../../../widgets/webviewer/scripted_web_page', () => {
   return {
     ScriptedWebPage: forwardRef(function FakePage(props: ScriptedWebPageProps, ref) {
       mockPage.record(props);
-      useImperativeHandle(ref, () => ({ evaluate: () => mockPage.answer() }));
+      useImperativeHandle(ref, () => ({
+        evaluate: () => mockPage.answer(),
+        release: () => void mockPage.steps.push(`release on ${mockPage.top()}`),
+      }));
       return null;
     }),
   };
@@ -94,6 +102,8 @@ const status = (value: unknown) =>
 beforeEach(() => {
   jest.useFakeTimers();
   mockPage.props = undefined;
+  mockPage.steps = [];
+  mockPage.top = () => names().at(-1) ?? '';
   TheToast.clear();
 });
 afterEach(() => {
@@ -143,6 +153,8 @@ describe('PaymentWebView', () => {
     act(() => jest.advanceTimersByTime(2499));
     expect(names()).toEqual(['/details', OwnRoutes.paymentWebView]);
     act(() => jest.advanceTimersByTime(1));
+    // The page gives back what it added to the browser's history before the navigator goes back.
+    expect(mockPage.steps).toEqual(outcome === 'close' ? [`release on ${OwnRoutes.paymentWebView}`] : []);
     if (outcome === 'success') {
       expect(names()).toEqual([OwnRoutes.paymentSuccess]);
       expect(
@@ -180,6 +192,7 @@ describe('PaymentWebView', () => {
       fireEvent.press(screen.getByTestId('paymentWebView.appBar.back'));
       act(() => jest.advanceTimersByTime(5000));
       expect(names()).toEqual(['/details']);
+      expect(mockPage.steps).toEqual([`release on ${OwnRoutes.paymentWebView}`]);
       expect(TheToast.current()).toBeNull();
       expect(added).not.toHaveBeenCalled();
     },
@@ -189,6 +202,7 @@ describe('PaymentWebView', () => {
     await setUp();
     act(() => mockPage.props!.onPageError!('net::ERR_CONNECTION_REFUSED'));
     expect(names()).toEqual(['/details']);
+    expect(mockPage.steps).toEqual([`release on ${OwnRoutes.paymentWebView}`]);
     expect(TheToast.current()).toMatchObject({ message: 'Something went wrong!', isError: false });
   });
 

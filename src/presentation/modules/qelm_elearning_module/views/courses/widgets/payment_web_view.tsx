@@ -64,6 +64,7 @@ export function PaymentWebView({ paymentUrl, course }: PaymentWebViewProps) {
     open.current = false;
     debouncer.current.cancel();
     if (settle.current !== null) clearTimeout(settle.current);
+    page.current?.release();
     navigation.goBack();
   };
 

@@ -1,0 +1,272 @@
+import { readFileSync } from 'node:fs';
+
+import { type APIRequestContext, type Download, type Frame, type Page, expect, test } from '@playwright/test';
+
+import { CheckoutScenarios, REDIRECT_PATH, pdfText } from '../devserver/routes/checkout';
+
+const API = 'http://127.0.0.1:8080';
+const LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
+// The payment page decides 2.5 s after the redirect page has loaded; a busy machine may take longer.
+const DECISION = { timeout: 30_000 };
+
+async function scenarios(request: APIRequestContext, set: string[]) {
+  await request.post(`${API}/__dev/reset`);
+  await request.post(`${API}/__dev/scenarios`, { data: { set } });
+}
+
+async function addScenario(request: APIRequestContext, name: string) {
+  await request.post(`${API}/__dev/scenarios`, { data: { add: [name] } });
+}
+
+async function removeScenario(request: APIRequestContext, name: string) {
+  await request.post(`${API}/__dev/scenarios`, { data: { remove: [name] } });
+}
+
+async function records<T = Record<string, unknown>>(request: APIRequestContext, kind: string): Promise<T[]> {
+  return (await (await request.get(`${API}/__dev/records?kind=${kind}`)).json()) as T[];
+}
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+async function signIn(page: Page) {
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('e_learning_access_token', token);
+  }, LEARNER_TOKEN);
+}
+
+/** The learner, signed in, on the details of a course not bought yet. */
+async function openCourseForSale(page: Page) {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('bottomNav')).toBeVisible();
+  await page.getByText('Food Safety Level 2').first().click();
+  await expect(page).toHaveURL(/\/courseDetails$/);
+  await expect(page.getByTestId('buyBar')).toBeVisible();
+}
+
+/** Buy bar → the purchase sheet → "Pay": the sheet as it stands after the tap. */
+async function startCheckout(page: Page) {
+  await page.getByTestId('buyBar').click();
+  await expect(page.getByTestId('paymentSheet')).toBeVisible();
+  // Selling 100 + VAT 4.95; 100 of 120 saves 16.67%, shown rounded.
+  await expect(page.getByTestId('paymentSheet.payText')).toHaveText('Pay AED 104.95');
+  await expect(page.getByTestId('paymentSheet.saving')).toHaveText('Save 17% OFF');
+  await expect(page.getByTestId('paymentSheet.vat')).toContainText('VAT (5.0%)');
+  await page.getByTestId('paymentSheet.pay').click();
+}
+
+/** On the provider's card page inside the payment page: "Pay now" leads to the redirect page. */
+async function payOnCardPage(page: Page) {
+  await expect(page.getByTestId('paymentWebView')).toBeVisible();
+  await expect(page.getByTestId('paymentWebView.appBar')).toContainText('Payment');
+  const frame = page.frameLocator('[data-testid="paymentWebView.page"]');
+  await expect(frame.getByText('Card payment')).toBeVisible();
+  await frame.locator('#payNow').click();
+}
+
+function redirectFrame(page: Page): Frame | undefined {
+  return page.frames().find((f) => f.url().includes(REDIRECT_PATH));
+}
+
+const toast = (page: Page) => page.getByTestId('toast.message');
+
+async function expectPdf(download: Promise<Download>, name: string, label: string) {
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(name);
+  expect(readFileSync((await file.path())!)).toEqual(Buffer.from(pdfText(label), 'latin1'));
+}
+
+test.describe('checkout', () => {
+  test('a learner buys a course, lands on payment success, takes the receipt and finds the purchase in Transactions', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, []);
+    const errors = collectPageErrors(page);
+    await openCourseForSale(page);
+    await startCheckout(page);
+    await payOnCardPage(page);
+
+    await expect(page.getByTestId('paymentSuccess')).toBeVisible(DECISION);
+    const [checkout] = await records<{ purchaseId: string; courseId: string; status: string }>(
+      request,
+      'checkout_started',
+    );
+    expect(checkout).toMatchObject({ courseId: 'course-1', status: 'success' });
+    const id = checkout!.purchaseId;
+    // The record of the purchase just made, its 64-bit reference with every digit.
+    await expect(page.getByTestId('paymentSuccess.order.value')).toHaveText('#9007199254740993100');
+    await expect(page.getByTestId('paymentSuccess.date.value')).toHaveText('June 3, 2024');
+    await expect(page.getByTestId('paymentSuccess.amount.value')).toHaveText('AED 840');
+    await expect(page.getByTestId('paymentSuccess.method.value')).toHaveText('Credit Card');
+    await expect(page.getByTestId('paymentSuccess.courseName')).toHaveText('Course course-1');
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('paymentSuccess.receipt').click();
+    await expectPdf(download, `receipt_${id}.pdf`, `receipt ${id}`);
+    await expect(toast(page)).toHaveText('File saved to downloads folder');
+    expect(await records(request, 'checkout_documents')).toEqual([{ kind: 'receipt', purchaseId: id }]);
+
+    // No way back: neither the payment page nor the course details lie behind it.
+    await page.goBack();
+    await expect(page.getByTestId('paymentSuccess')).toBeVisible();
+    await expect(page.getByTestId('paymentWebView')).toHaveCount(0);
+
+    await page.getByTestId('paymentSuccess.qualifications').click();
+    await expect(page.getByTestId('courseView')).toBeVisible();
+    await page.getByTestId('bottomNav.tab2').click();
+    await page.getByTestId('profile.transactions').click();
+    await expect(page.getByTestId(`transactions.card.${id}`)).toContainText('Course course-1');
+    await expect(page.getByTestId(`transactions.card.${id}.reference.value`)).toHaveText(
+      '9007199254740993100',
+    );
+    expect(errors).toEqual([]);
+  });
+
+  for (const [scenario, shows] of [
+    [CheckoutScenarios.processing, 'Payment processing, please wait'],
+    [CheckoutScenarios.failed, 'Payment failed!'],
+  ] as const) {
+    test(`a "${scenario.replace('checkout-', '')}" payment closes the page with "${shows}" and reloads the course`, async ({
+      page,
+      request,
+    }) => {
+      await scenarios(request, [scenario]);
+      const errors = collectPageErrors(page);
+      await openCourseForSale(page);
+      const loads = (await records(request, 'get_course_content')).length;
+      await startCheckout(page);
+      await payOnCardPage(page);
+
+      await expect(toast(page)).toHaveText(shows, DECISION);
+      await expect(page.getByTestId('toast.iconSuccess')).toBeVisible();
+      await expect(page.getByTestId('paymentWebView')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/courseDetails$/);
+      await expect(page.getByTestId('paymentSuccess')).toHaveCount(0);
+      await expect.poll(async () => (await records(request, 'get_course_content')).length).toBe(loads + 1);
+      await expect(page.getByTestId('buyBar')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a redirect page on another origin announces nothing, whatever it says', async ({ page, request }) => {
+    await scenarios(request, [CheckoutScenarios.foreignRedirect]);
+    // The decision's timers run on the test's clock, so the whole wait can pass at once.
+    await page.clock.install();
+    await openCourseForSale(page);
+    await startCheckout(page);
+    await payOnCardPage(page);
+
+    await expect.poll(() => redirectFrame(page)?.url() ?? '').toContain('http://localhost:8080/');
+    const frame = redirectFrame(page)!;
+    await expect(frame.locator('#paymentStatus')).toHaveAttribute('data-payment-status', 'success');
+    // The page was asked where it is, and the app saw it is not its own redirect page.
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as { __bridgeAsked: string[] }).__bridgeAsked))
+      .toContain('window.location.href');
+    await page.clock.runFor(10_000);
+
+    await expect(page.getByTestId('paymentWebView')).toBeVisible();
+    await expect(page.getByTestId('paymentSuccess')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    const asked = await frame.evaluate(
+      () => (window as unknown as { __bridgeAsked: string[] }).__bridgeAsked,
+    );
+    expect(asked.some((script) => script.includes('paymentStatus'))).toBe(false);
+
+    // Back returns to the course details, with nothing announced.
+    await page.getByTestId('paymentWebView.appBar.back').click();
+    await expect(page).toHaveURL(/\/courseDetails$/);
+    await expect(page.getByTestId('buyBar')).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  for (const scenario of [CheckoutScenarios.purchase503, CheckoutScenarios.purchaseDrop]) {
+    test(`a purchase that meets ${scenario.replace('checkout-purchase-', '')} keeps the sheet open for another try`, async ({
+      page,
+      request,
+    }) => {
+      await scenarios(request, [scenario]);
+      const errors = collectPageErrors(page);
+      await openCourseForSale(page);
+      await startCheckout(page);
+
+      await expect(toast(page)).toHaveText('Something went wrong');
+      await expect(page.getByTestId('toast.iconError')).toBeVisible();
+      await expect(page.getByTestId('paymentSheet')).toBeVisible();
+      await expect(page.getByTestId('paymentSheet.payText')).toHaveText('Pay AED 104.95');
+      await expect(page.getByTestId('paymentWebView')).toHaveCount(0);
+
+      await removeScenario(request, scenario);
+      await page.getByTestId('paymentSheet.pay').click();
+      await expect(page.getByTestId('paymentWebView')).toBeVisible();
+      await expect(page.getByTestId('paymentSheet')).toHaveCount(0);
+      expect(await records(request, 'checkout_started')).toHaveLength(1);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('transactions', () => {
+  test('lists the purchases, downloads an invoice and sends refund requests, accepted and refused', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, []);
+    const errors = collectPageErrors(page);
+    await signIn(page);
+    await page.goto('/');
+    await page.getByTestId('bottomNav.tab2').click();
+    await page.getByTestId('profile.transactions').click();
+
+    const first = 'transactions.card.dev-purchase-0001';
+    await expect(page.getByTestId(first)).toContainText('Food Safety Level 2');
+    await expect(page.getByTestId(`${first}.date.value`)).toHaveText('May 01, 2024');
+    await expect(page.getByTestId(`${first}.reference.value`)).toHaveText('9007199254740993123');
+    await expect(page.getByTestId(`${first}.amount.value`)).toHaveText('AED 840');
+    // Two finished learning outcomes: no refund.
+    await expect(page.getByTestId('transactions.card.dev-purchase-0002')).toBeVisible();
+    await expect(page.getByTestId('transactions.card.dev-purchase-0002.refund')).toHaveCount(0);
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId(`${first}.invoice`).click();
+    await expectPdf(download, 'invoice_dev-purchase-0001.pdf', 'invoice dev-purchase-0001');
+    await expect(toast(page)).toHaveText('Invoice receipt saved to downloads folder');
+
+    await page.getByTestId(`${first}.refund`).click();
+    await expect(page.getByTestId('transactions.refundDialog.message')).toHaveText(
+      'Are you sure you want to refund?',
+    );
+    await page.getByTestId('transactions.refundDialog.confirm').click();
+    await expect(toast(page)).toHaveText('Your request has been sent to admin');
+    expect(await records(request, 'refunds')).toEqual([{ purchaseId: 'dev-purchase-0001' }]);
+
+    // The list is not reloaded: the link is still there, and the server now refuses.
+    await addScenario(request, CheckoutScenarios.refundRefused);
+    await page.getByTestId(`${first}.refund`).click();
+    await page.getByTestId('transactions.refundDialog.confirm').click();
+    await expect(toast(page)).toHaveText('Refund is not available for this purchase');
+    await expect(page.getByTestId('toast.iconSuccess')).toBeVisible();
+    expect(await records(request, 'refunds')).toHaveLength(2);
+
+    await page.getByTestId('transactions.appBar.back').click();
+    await expect(page.getByTestId('profile.transactions')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a document reply other than 200 fails the download with its toast', async ({ page, request }) => {
+    await scenarios(request, [CheckoutScenarios.pdf201]);
+    await signIn(page);
+    await page.goto('/_/transactions');
+    await page.getByTestId('transactions.card.dev-purchase-0002.receipt').click();
+    await expect(toast(page)).toHaveText('Downloading failed');
+    await expect(page.getByTestId('toast.iconError')).toBeVisible();
+    expect(await records(request, 'checkout_documents')).toEqual([
+      { kind: 'receipt', purchaseId: 'dev-purchase-0002' },
+    ]);
+  });
+});
