@@ -15,7 +15,7 @@ import { resolveImageAsset } from '../../../../core/utils/image_assets';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
 import { useCourseOpener } from '../explore/widgets/qualification_lists';
 import { HomeAssets } from '../home/home_assets';
-import { DottedLine } from './dotted_line';
+import { DottedLine } from '../../widgets/dotted_line';
 import { ageLabel, groupByDay, localDayOf } from './notification_time';
 
 /** The sign-in origin of the profile tab and of this screen. */

@@ -17,7 +17,7 @@ import type { DialogHandle } from '../../../../core/widgets/overlay/overlay_host
 import { showCustomDialogWidget } from '../../widgets/custom_dialog_widget';
 import { ShowToast } from '../../widgets/show_toast';
 import { DOWNLOAD_IN_PROGRESS } from '../payment_success/payment_success_widgets';
-import { DottedLine } from './dotted_line';
+import { DottedLine } from '../../widgets/dotted_line';
 import { amountText, formatPurchaseDate, qualifiesForRefund } from './transaction_format';
 import { TransactionListPlaceholder } from './transaction_list_placeholder';
 
@@ -101,14 +101,14 @@ function TransactionCard({
           size={size}
           testID={`${id}.date`}
         />
-        <DottedLine />
+        <DottedLine style={styles.separator} />
         <Row
           label="Transaction ID"
           value={record.paymentTransaction.paymentRefID.toString()}
           size={size}
           testID={`${id}.reference`}
         />
-        <DottedLine />
+        <DottedLine style={styles.separator} />
         <Row label="Amount" value={amountText(record)} size={size} testID={`${id}.amount`} />
         {qualifiesForRefund(record) ? (
           <Pressable
@@ -238,4 +238,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#7E8691', textAlign: 'center' },
   link: { textDecorationLine: 'underline', fontWeight: '600' },
+  separator: { marginVertical: 8 },
 });
