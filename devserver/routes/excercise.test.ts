@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 import { imageBaseUrls } from '../../src/domain/core/image_base_urls';
 import { ExamAccessToken } from '../../src/domain/core/exam_access_token';
-import { ApiFailure } from '../../src/domain/core/failures';
+import { ApiFailure, AppMaintenanceMode } from '../../src/domain/core/failures';
 import {
   ExcerciseAnswerSubmitModel,
   ExcerciseSubmitModel,
@@ -87,6 +87,18 @@ describe('exercise fixtures', () => {
     // The course fixtures' last outcome ends its course.
     expect((await read('lo-4')).id).toBe('ex-last');
   });
+
+  it.each([
+    ['lo-short', 'lo-2', 'ex-short', 'ex-picture'],
+    ['lo-last', 'lesson-resources', 'ex-last', 'ex-text'],
+    ['lo-empty', 'lo-1', 'ex-empty', 'ex-text'],
+    ['no-such-exercise', 'lo-2', 'ex-text', 'ex-picture'],
+  ])('under "excercise-serves:%s" the outcome %s gets %s', async (key, outcomeId, served, own) => {
+    state.scenarios.add(ExcerciseScenarios.serves(key));
+    expect((await learner().excercises.getExcercise('cc-1', outcomeId)).id).toBe(served);
+    state.scenarios.clear();
+    expect((await learner().excercises.getExcercise('cc-1', outcomeId)).id).toBe(own);
+  });
 });
 
 describe('exercise marking', () => {
@@ -129,6 +141,18 @@ describe('exercise marking', () => {
       await expect(call).rejects.toBeInstanceOf(ApiFailure);
     },
   );
+
+  it.each<[string, new (...args: never[]) => Error, string]>([
+    [ExcerciseScenarios.submit401, ApiFailure, 'Logged in another device'],
+    [ExcerciseScenarios.submit503, AppMaintenanceMode, ''],
+    [ExcerciseScenarios.submitDropped, ApiFailure, 'No Internet!'],
+  ])('under "%s" the submission fails as %p, recorded all the same', async (scenario, failure, text) => {
+    state.scenarios.add(scenario);
+    const call = learner().excercises.insertAnswers(new ExcerciseSubmitModel('ex-text', []));
+    await expect(call).rejects.toBeInstanceOf(failure);
+    if (text) await expect(call).rejects.toThrow(text);
+    expect(state.records.get('excercise_answers')).toHaveLength(1);
+  });
 });
 
 describe('certificates', () => {

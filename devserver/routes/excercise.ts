@@ -1,5 +1,5 @@
 import { type RequestContext, type RouteTable, fixture } from '../context';
-import { bearerOf, parseJson, sendJson } from '../http_util';
+import { CORS_HEADERS, bearerOf, parseJson, sendJson } from '../http_util';
 import { placeholderPng } from '../png';
 import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
 
@@ -13,15 +13,25 @@ export const ExcercisePaths = {
 export const EXCERCISE_IMAGES_PATH = '/__dev/images/excercise';
 const PICTURES = ['sign_stem.png', 'sign_wash_hands.png', 'sign_no_entry.png'];
 
+const SERVES = 'excercise-serves:';
+
 /**
  * Scenarios of the exercise road: "excercise-questions-fail" refuses the
  * questions, "excercise-submit-fail" refuses the answers, "excercise-submit-slow"
- * marks the answers after 1.5 s.
+ * marks the answers after 1.5 s, "excercise-submit-401", "excercise-submit-503"
+ * and "excercise-submit-dropped" answer the submission with 401, with
+ * maintenance, or by dropping the connection halfway through the reply. "excercise-serves:<key>" answers every
+ * learning outcome with the fixture's exercise `key` (the 1-minute one, the
+ * last outcome, ...), so that any lesson a test can open leads to it.
  */
 export const ExcerciseScenarios = {
   questionsFail: 'excercise-questions-fail',
   submitFail: 'excercise-submit-fail',
   submitSlow: 'excercise-submit-slow',
+  submit401: 'excercise-submit-401',
+  submit503: 'excercise-submit-503',
+  submitDropped: 'excercise-submit-dropped',
+  serves: (key: string) => `${SERVES}${key}`,
 } as const;
 
 export const SLOW_SUBMIT_MS = 1500;
@@ -102,8 +112,13 @@ export function registerExcerciseRoutes(routes: RouteTable): void {
     if (ctx.state.has(ExcerciseScenarios.questionsFail)) {
       return sendJson(ctx.res, 200, { status: false, message: 'The exercise is not available right now' });
     }
-    const outcomeId = typeof request.learning_outcome_id === 'string' ? request.learning_outcome_id : '';
-    const { excercises: questions, is_last_learning_outcome: _last, ...rest } = excerciseOfOutcome(outcomeId);
+    const asked = typeof request.learning_outcome_id === 'string' ? request.learning_outcome_id : '';
+    const served = [...ctx.state.scenarios].find((s) => s.startsWith(SERVES))?.slice(SERVES.length);
+    const {
+      excercises: questions,
+      is_last_learning_outcome: _last,
+      ...rest
+    } = excerciseOfOutcome(served ?? asked);
     const host = ctx.req.headers.host ?? '127.0.0.1:8080';
     sendJson(ctx.res, 200, {
       status: true,
@@ -121,6 +136,22 @@ export function registerExcerciseRoutes(routes: RouteTable): void {
     if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
     if (ctx.state.has(ExcerciseScenarios.submitFail)) {
       return sendJson(ctx.res, 200, { status: false, message: 'Your answers could not be saved' });
+    }
+    if (ctx.state.has(ExcerciseScenarios.submit401)) {
+      return sendJson(ctx.res, 401, { status: false, message: 'Invalid token' });
+    }
+    if (ctx.state.has(ExcerciseScenarios.submit503)) {
+      return sendJson(ctx.res, 503, { status: false, message: 'Server under maintenance' });
+    }
+    if (ctx.state.has(ExcerciseScenarios.submitDropped)) {
+      // Dropped mid-reply: a connection reset before any byte would be sent again by the browser itself.
+      ctx.res.writeHead(200, {
+        ...CORS_HEADERS,
+        'Content-Type': 'application/json',
+        'Content-Length': '200',
+      });
+      ctx.res.write('{"status":', () => ctx.req.socket.destroy());
+      return;
     }
     const request = isObject(body) ? body : {};
     const excercise =

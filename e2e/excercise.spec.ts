@@ -1,0 +1,570 @@
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+
+const API = 'http://127.0.0.1:8080';
+const LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
+const INSERT_ANSWERS = '/api/v1/candidate_elearning/profile/insert_learning_outcome_answers';
+const VIEWPORT_HEIGHT = 844;
+
+/** The development server answers every outcome with this fixture exercise. */
+const serves = (key: string) => `excercise-serves:${key}`;
+
+async function scenarios(request: APIRequestContext, set: string[]) {
+  await request.post(`${API}/__dev/reset`);
+  await request.post(`${API}/__dev/scenarios`, { data: { set } });
+}
+
+async function changeScenarios(request: APIRequestContext, change: { add?: string[]; remove?: string[] }) {
+  await request.post(`${API}/__dev/scenarios`, { data: change });
+}
+
+async function records(request: APIRequestContext, kind: string): Promise<unknown[]> {
+  return (await (await request.get(`${API}/__dev/records?kind=${kind}`)).json()) as unknown[];
+}
+
+const submissions = (request: APIRequestContext) => records(request, 'excercise_answers');
+
+const contentQueries = async (request: APIRequestContext) =>
+  ((await records(request, 'get_course_content')) as { query: [string, string][] }[]).map((r) => r.query);
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** The two courses of the development server whose lessons lead to an exercise. */
+const Courses = {
+  /** "Lesson Forms": its third lesson reaches 100 % as soon as its short notes show. */
+  lessons: { name: 'Lesson Forms', row: 2, lesson: 'Resources and links', scenario: 'lesson-course' },
+  /** "Fire Safety Awareness": its second outcome is watched to the end, its exercise still open. */
+  fire: { name: 'Fire Safety Awareness', row: 1, lesson: 'Means of escape', scenario: '' },
+} as const;
+
+type CourseKey = keyof typeof Courses;
+
+/** Signed in, "My Qualifications", the course's details, then its lesson with an open exercise. */
+async function openLesson(page: Page, key: CourseKey) {
+  const course = Courses[key];
+  await page.addInitScript((token) => {
+    // Only the app's own window: the notes frame has no storage of its own to reach.
+    if (window === window.top) window.localStorage.setItem('e_learning_access_token', token);
+  }, LEARNER_TOKEN);
+  await page.goto('/');
+  await expect(page.getByTestId('bottomNav')).toBeVisible();
+  await page.getByTestId('bottomNav.tab1').click();
+  await page.getByTestId('courseView.page0').getByText(course.name).click();
+  await page.getByTestId(`outcomeList.row${course.row}`).click();
+  await expect(page.getByTestId('lessonDetails')).toBeVisible();
+  await expect(page.getByTestId('lesson.exercise')).toHaveText('Attend Exercise');
+}
+
+const intro = (page: Page) => page.getByTestId('excerciseIntro');
+const sheet = (page: Page) => page.getByTestId('excerciseMain');
+const option = (page: Page, index: number) => page.getByTestId(`excerciseMain.option.${index}`);
+const next = (page: Page) => page.getByTestId('excerciseMain.next');
+const prev = (page: Page) => page.getByTestId('excerciseMain.prev');
+
+/** "Attend Exercise", then "Let’s Start": the question sheet on its first page. */
+async function startExcercise(page: Page) {
+  await page.getByTestId('lesson.exercise').click();
+  await expect(intro(page)).toBeVisible();
+  await page.getByTestId('excerciseIntro.start').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(intro(page)).toHaveCount(0);
+}
+
+const CHOSEN = 'rgb(0, 180, 255)';
+const NOT_CHOSEN = 'rgb(217, 217, 217)';
+
+/** Only the option at `chosen` (none when null) wears the blue mark of a chosen answer. */
+async function expectChosen(page: Page, count: number, chosen: number | null) {
+  for (let index = 0; index < count; index++) {
+    await expect(page.getByTestId(`excerciseMain.option.${index}.mark`)).toHaveCSS(
+      'background-color',
+      index === chosen ? CHOSEN : NOT_CHOSEN,
+    );
+  }
+}
+
+/**
+ * Stops the page's clock with the 1-minute countdown running and returns the
+ * seconds it shows, which are close to the full minute.
+ */
+async function pauseCountdown(page: Page): Promise<number> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 100);
+  const text = (await page.getByTestId('excerciseMain.timer').textContent()) ?? '';
+  expect(text).toMatch(/^00:(01:00|00:5\d)$/);
+  const [hours, minutes, seconds] = text.split(':').map(Number);
+  return hours! * 3600 + minutes! * 60 + seconds!;
+}
+
+/** What the result sheet with `testID` says: its title, its score line and its button. */
+async function expectResult(page: Page, testID: string, title: string, score: string, button: string) {
+  await expect(page.getByTestId(testID)).toBeVisible();
+  await expect(page.getByTestId(`${testID}.title`)).toHaveText(title);
+  expect(await page.getByTestId(`${testID}.score`).evaluate((e) => e.textContent)).toBe(score);
+  await expect(page.getByTestId(`${testID}.button`)).toHaveText(button);
+}
+
+test.describe('the module exercise', () => {
+  test('text questions: the introduction, the pages, answers changed and skipped, a pass, back to the course reloaded', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, [Courses.lessons.scenario]);
+    const errors = collectPageErrors(page);
+    await openLesson(page, 'lessons');
+
+    await page.getByTestId('lesson.exercise').click();
+    await expect(intro(page)).toBeVisible();
+    const box = await intro(page).boundingBox();
+    expect(Math.round(box?.height ?? 0)).toBe(Math.round(VIEWPORT_HEIGHT * 0.6));
+    await expect(intro(page).getByText('Module Completion Exercise')).toBeVisible();
+    await expect(page.getByTestId('excerciseIntro.text')).toHaveText(
+      "Test your knowledge on the concepts covered in the 'Resources and links' module. This exercise will help reinforce your understanding.",
+    );
+    // The figures are the lesson's own, not the exercise reply's (which has not been asked for yet).
+    await expect(page.getByTestId('excerciseIntro.time')).toHaveText('Estimated Time: 5 minutes');
+    await expect(page.getByTestId('excerciseIntro.mark')).toHaveText('Minimum Mark: 1');
+    await expect(page.getByTestId('excerciseIntro.total')).toHaveText('Total Questions: 2');
+    await expect(page.getByTestId('excerciseIntro.start')).toHaveText('Let’s Start');
+    expect(await records(request, 'excercise_questions')).toEqual([]);
+
+    await page.getByTestId('excerciseIntro.start').click();
+    await expect(sheet(page)).toBeVisible();
+    expect(await records(request, 'excercise_questions')).toEqual([
+      { candidate_cource_id: 'cc-lessons', learning_outcome_id: 'lesson-resources' },
+    ]);
+    await expect(page.getByTestId('excerciseMain.timer')).toHaveText(/^00:(10:00|09:5\d)$/);
+    await expect(page.getByTestId('excerciseMain.counter')).toHaveText('01/3 Questions');
+    await expect(sheet(page).getByText('Choose the right answer')).toBeVisible();
+    await expect(page.getByTestId('excerciseMain.stem')).toHaveText(
+      'At what temperature should chilled food be kept?',
+    );
+    await expect(prev(page)).toHaveCount(0);
+    await expect(next(page)).toHaveText('Next');
+    const first = [0, 1, 2].map((i) => option(page, i));
+    await expect(first[1]!).toHaveText('At room temperature');
+    await expectChosen(page, 3, null);
+    // A tap outside does not close the question sheet.
+    await page.mouse.click(195, 40);
+    await expect(sheet(page)).toBeVisible();
+
+    await first[1]!.click();
+    await expectChosen(page, 3, 1);
+    await first[0]!.click();
+    await expectChosen(page, 3, 0);
+
+    await next(page).click();
+    await expect(page.getByTestId('excerciseMain.counter')).toHaveText('02/3 Questions');
+    await expect(page.getByTestId('excerciseMain.stem')).toHaveText('When must hands be washed?');
+    await expect(prev(page)).toHaveText('Prev');
+    const second = [0, 1].map((i) => option(page, i));
+    await expectChosen(page, 2, null);
+    await second[1]!.click();
+
+    await prev(page).click();
+    await expect(page.getByTestId('excerciseMain.counter')).toHaveText('01/3 Questions');
+    await expectChosen(page, 3, 0);
+    // Answered again: the first question's entry moves behind the second's.
+    await first[2]!.click();
+    await first[0]!.click();
+
+    await next(page).click();
+    await expectChosen(page, 2, 1);
+    await next(page).click();
+    await expect(page.getByTestId('excerciseMain.counter')).toHaveText('03/3 Questions');
+    await expect(next(page)).toHaveText('Submit');
+    // The third question stays unanswered.
+    await next(page).click();
+
+    await expectResult(page, 'excerciseComplete', 'Congratulation!!', '2\tout of 3', 'Continue');
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await submissions(request)).toEqual([
+      {
+        excercise_id: 'ex-text',
+        answers: [
+          { question_id: 'ex-text-q2', answer_id: 'ex-text-q2-a2' },
+          { question_id: 'ex-text-q1', answer_id: 'ex-text-q1-a1' },
+        ],
+      },
+    ]);
+    expect(await page.getByTestId('excerciseComplete.first').evaluate((e) => e.textContent)).toBe(
+      'You did well on this exercise! Keep up the\ngood work, and feel free to proceed to the\nnext module.',
+    );
+
+    const reloads = (await contentQueries(request)).length;
+    await page.getByTestId('excerciseComplete.button').click();
+    await expect(page).toHaveURL(/\/courseDetails$/);
+    await expect(page.getByTestId('excerciseComplete')).toHaveCount(0);
+    await expect(page.getByTestId(`outcomeList.row${Courses.lessons.row}`)).toBeVisible();
+    // The course is asked for again by the learner's enrolment.
+    await expect
+      .poll(async () => (await contentQueries(request)).slice(reloads))
+      .toContainEqual([['candidate_cource_id', 'cc-lessons']]);
+    expect(errors).toEqual([]);
+  });
+
+  test('picture questions: a fail goes back to the lesson, and a new attempt at a text-and-pictures question passes', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, []);
+    const errors = collectPageErrors(page);
+    await openLesson(page, 'fire');
+    await page.getByTestId('lesson.exercise').click();
+    await expect(page.getByTestId('excerciseIntro.text')).toContainText("in the 'Means of escape' module.");
+    await expect(page.getByTestId('excerciseIntro.time')).toHaveText('Estimated Time: 10 minutes');
+    await expect(page.getByTestId('excerciseIntro.mark')).toHaveText('Minimum Mark: 6');
+    await expect(page.getByTestId('excerciseIntro.total')).toHaveText('Total Questions: 10');
+    await page.getByTestId('excerciseIntro.start').click();
+
+    // A picture stem over picture options; one question, so only "Submit".
+    await expect(page.getByTestId('excerciseMain.counter')).toHaveText('01/1 Questions');
+    await expect(page.getByTestId('excerciseMain.timer')).toHaveText(/^00:(05:00|04:5\d)$/);
+    await expect(page.getByTestId('excerciseMain.stemPicture')).toBeVisible();
+    await expect(page.getByTestId('excerciseMain.stemPicture.error')).toHaveCount(0);
+    await expect(page.getByTestId('excerciseMain.stem')).toHaveCount(0);
+    await expect(prev(page)).toHaveCount(0);
+    await expect(next(page)).toHaveText('Submit');
+    const pictures = [0, 1].map((i) => option(page, i));
+    await expect(page.getByTestId('excerciseMain.option.1.picture')).toBeVisible();
+    await expect(page.getByTestId('excerciseMain.option.1.picture.error')).toHaveCount(0);
+    await pictures[1]!.click();
+    await expectChosen(page, 2, 1);
+    await next(page).click();
+
+    await expectResult(page, 'excerciseFailed', 'Exam Failed!!', '0\tout of 1', 'Go to Course');
+    expect(await page.getByTestId('excerciseFailed.second').evaluate((e) => e.textContent)).toBe(
+      ' Keep up the good work, and learn the current\n module in depth.',
+    );
+    await page.getByTestId('excerciseFailed.button').click();
+    await expect(page.getByTestId('excerciseFailed')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/LessonDetails$/);
+
+    // A question whose type is neither: its text over picture options.
+    await changeScenarios(request, { add: [serves('lo-mixed')] });
+    await startExcercise(page);
+    await expect(page.getByTestId('excerciseMain.stem')).toHaveText(
+      'Which sign tells staff to wash their hands?',
+    );
+    await expect(page.getByTestId('excerciseMain.stemPicture')).toHaveCount(0);
+    await expect(page.getByTestId('excerciseMain.pictureOptions')).toBeVisible();
+    await expectChosen(page, 2, null);
+    await option(page, 0).click();
+    await next(page).click();
+    await expectResult(page, 'excerciseComplete', 'Congratulation!!', '1\tout of 1', 'Continue');
+    expect(await submissions(request)).toEqual([
+      {
+        excercise_id: 'ex-picture',
+        answers: [{ question_id: 'ex-picture-q1', answer_id: 'ex-picture-q1-i2' }],
+      },
+      { excercise_id: 'ex-mixed', answers: [{ question_id: 'ex-mixed-q1', answer_id: 'ex-mixed-q1-i1' }] },
+    ]);
+    await page.getByTestId('excerciseComplete.button').click();
+    await expect(page).toHaveURL(/\/courseDetails$/);
+    await expect(page.getByTestId('detailsCourse.modules')).toHaveText('4 Modules');
+    expect(errors).toEqual([]);
+  });
+
+  test('the last outcome of a course with an exam: the completion screen, the booking and back, "Schedule Later"', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, [serves('lo-last')]);
+    const errors = collectPageErrors(page);
+    await openLesson(page, 'fire');
+    await startExcercise(page);
+    await option(page, 1).click();
+    await next(page).click();
+    await expectResult(page, 'excerciseComplete', 'Congratulation!!', '1\tout of 1', 'Continue');
+    const reloads = (await contentQueries(request)).length;
+    await page.getByTestId('excerciseComplete.button').click();
+
+    await expect(page.getByTestId('courseCompletion')).toBeVisible();
+    await expect(page).toHaveURL(/\/_\/courseCompletion$/);
+    await expect(page.getByTestId('excerciseComplete')).toHaveCount(0);
+    await expect(page.getByText('Congratulations!', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('courseCompletion.courseName')).toHaveText('Fire Safety Awareness');
+    await expect(page.getByTestId('courseCompletion.duration')).toHaveText('6 Hours');
+    await expect(page.getByTestId('courseCompletion.modules')).toHaveText('4 Modules');
+    await expect(page.getByText('Next Step: Schedule Your Exam?')).toBeVisible();
+    await expect(page.getByTestId('courseCompletion.button')).toHaveText('Schedule your exam');
+    await expect(page.getByTestId('courseCompletion.link')).toHaveText('Schedule Later');
+    // The last outcome reloads nothing: the completion screen shows the course as held.
+    expect((await contentQueries(request)).length).toBe(reloads);
+
+    // Browser back, like the back key, does not leave the screen.
+    await page.goBack();
+    await expect(page.getByTestId('courseCompletion')).toBeVisible();
+    await expect(page).toHaveURL(/\/_\/courseCompletion$/);
+
+    await page.getByTestId('courseCompletion.button').click();
+    await expect(page).toHaveURL(/\/ExamSchedule$/);
+    await expect(page.getByText('Choose Your Exam Date')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('courseCompletion')).toBeVisible();
+
+    await page.getByTestId('courseCompletion.link').click();
+    await expect(page.getByTestId('courseView')).toBeVisible();
+    // The stack below was cleared: back does not return to the completion screen or the lesson.
+    await page.goBack();
+    await expect(page.getByTestId('courseCompletion')).toHaveCount(0);
+    await expect(page.getByTestId('lessonDetails')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the last outcome of a course without an exam: "Download Certificate" and back, "Explore More"', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, [Courses.lessons.scenario, serves('lo-last')]);
+    const errors = collectPageErrors(page);
+    await openLesson(page, 'lessons');
+    await startExcercise(page);
+    await option(page, 1).click();
+    await next(page).click();
+    await page.getByTestId('excerciseComplete.button').click();
+
+    await expect(page.getByTestId('courseCompletion.courseName')).toHaveText('Lesson Forms');
+    await expect(page.getByText('Next Step: Schedule Your Exam?')).toHaveCount(0);
+    await expect(
+      page.getByText(
+        'To officially recognize your achievement, please proceed to\ndownload your certificate using the provided link or instructions.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByTestId('courseCompletion.link')).toHaveText('Explore More');
+    await expect(page.getByTestId('courseCompletion.button')).toHaveText('Download Certificate');
+    await page.getByTestId('courseCompletion.button').click();
+    await expect(page.getByText('My Certificates')).toBeVisible();
+    await expect(page.getByTestId('certificateList.card.0')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('courseCompletion')).toBeVisible();
+
+    await page.getByTestId('courseCompletion.link').click();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+    await expect(page.getByTestId('courseCompletion')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the 1-minute exercise times out: the answers chosen are sent once, then an empty list on a second attempt', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, [Courses.lessons.scenario, serves('lo-short')]);
+    const errors = collectPageErrors(page);
+    await page.clock.install();
+    await openLesson(page, 'lessons');
+    await startExcercise(page);
+    const left = await pauseCountdown(page);
+    await option(page, 0).click();
+    await page.clock.runFor(left * 1000);
+    await expect(page.getByTestId('excerciseMain.timer')).toHaveText('00:00:00');
+    await expect(sheet(page)).toBeVisible();
+    await page.clock.runFor(1_000);
+    await page.clock.resume();
+
+    await expect(sheet(page)).toHaveCount(0);
+    await expectResult(page, 'excercisePassTimout', 'Time Out!!', '1\tout of 1', 'Continue');
+    expect(await page.getByTestId('excercisePassTimout.first').evaluate((e) => e.textContent)).toBe(
+      'You did well on this exercise! Keep up the\ngood work, and feel free to proceed to the\nnext learning outcome.',
+    );
+    expect(await submissions(request)).toEqual([
+      { excercise_id: 'ex-short', answers: [{ question_id: 'ex-short-q1', answer_id: 'ex-short-q1-a1' }] },
+    ]);
+    // Closed without its button: the learner stays on the lesson, nothing reloaded.
+    await page.goBack();
+    await expect(page.getByTestId('excercisePassTimout')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/LessonDetails$/);
+
+    // A new attempt starts again with the full time and nothing chosen.
+    await changeScenarios(request, { add: ['excercise-submit-slow'] });
+    await startExcercise(page);
+    await pauseCountdown(page);
+    await expectChosen(page, 2, null);
+    await page.clock.runFor(62_000);
+    await page.clock.resume();
+    // The time-out's panel is a dialog that a tap outside does not close.
+    await expect(page.getByTestId('excerciseSubmission.timedOut')).toContainText('Submitting');
+    await page.mouse.click(195, 40);
+    await expect(page.getByTestId('excerciseSubmission.timedOut')).toBeVisible();
+    await expectResult(page, 'excerciseFailTimout', 'Time Out!!', '0\tout of 1', 'Go to Course');
+    expect(await page.getByTestId('excerciseFailTimout.second').evaluate((e) => e.textContent)).toBe(
+      ' Keep up the good work, and learn the current\nmodule in depth.',
+    );
+    expect(await submissions(request)).toHaveLength(2);
+    expect((await submissions(request))[1]).toEqual({ excercise_id: 'ex-short', answers: [] });
+    await page.getByTestId('excerciseFailTimout.button').click();
+    await expect(page).toHaveURL(/\/LessonDetails$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('browser back closes the top sheet: the introduction, the questions (nothing sent), the submission panel, the result', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, [Courses.lessons.scenario]);
+    const errors = collectPageErrors(page);
+    await openLesson(page, 'lessons');
+
+    await page.getByTestId('lesson.exercise').click();
+    await expect(intro(page)).toBeVisible();
+    await page.goBack();
+    await expect(intro(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/LessonDetails$/);
+    // A tap outside closes the introduction too.
+    await page.getByTestId('lesson.exercise').click();
+    await expect(intro(page)).toBeVisible();
+    await page.mouse.click(195, 40);
+    await expect(intro(page)).toHaveCount(0);
+
+    await startExcercise(page);
+    await option(page, 2).click();
+    await next(page).click();
+    await expect(page.getByTestId('excerciseMain.counter')).toHaveText('02/3 Questions');
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/LessonDetails$/);
+    await expect(page.getByTestId('lessonDetails')).toBeVisible();
+
+    // Every start asks for the questions again and begins on the first page, nothing chosen.
+    await startExcercise(page);
+    expect(await records(request, 'excercise_questions')).toHaveLength(2);
+    await expect(page.getByTestId('excerciseMain.counter')).toHaveText('01/3 Questions');
+    await expect(prev(page)).toHaveCount(0);
+    await expectChosen(page, 3, null);
+
+    // The panel goes with the back key; the submission still completes, and no result shows.
+    await changeScenarios(request, { add: ['excercise-submit-slow'] });
+    await next(page).click();
+    await next(page).click();
+    const marked = page.waitForResponse((r) => r.url().endsWith(INSERT_ANSWERS));
+    await next(page).click();
+    await expect(page.getByTestId('excerciseSubmission')).toContainText('Submitting');
+    await page.goBack();
+    await expect(page.getByTestId('excerciseSubmission')).toHaveCount(0);
+    await marked;
+    await expect(page.getByTestId('lessonDetails')).toBeVisible();
+    await expect(page.getByTestId('excerciseFailed')).toHaveCount(0);
+    await expect(page.getByTestId('excerciseComplete')).toHaveCount(0);
+    expect(await submissions(request)).toEqual([{ excercise_id: 'ex-text', answers: [] }]);
+
+    await changeScenarios(request, { remove: ['excercise-submit-slow'] });
+    await startExcercise(page);
+    await next(page).click();
+    await next(page).click();
+    await next(page).click();
+    await expectResult(page, 'excerciseFailed', 'Exam Failed!!', '0\tout of 3', 'Go to Course');
+    await page.goBack();
+    await expect(page.getByTestId('excerciseFailed')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/LessonDetails$/);
+    await expect(page.getByTestId('lessonDetails')).toBeVisible();
+    // With no sheet left, back leaves the lesson.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/courseDetails$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('faults: the questions refused, an empty exercise, the answers refused, a slow marking tapped twice', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, [Courses.lessons.scenario, 'excercise-questions-fail']);
+    const errors = collectPageErrors(page);
+    await openLesson(page, 'lessons');
+
+    await page.getByTestId('lesson.exercise').click();
+    await page.getByTestId('excerciseIntro.start').click();
+    await expect(page.getByTestId('dialogBox.message')).toHaveText('The exercise is not available right now');
+    await page.getByTestId('dialogBox.close').click();
+    await expect(page.getByTestId('dialogBox')).toHaveCount(0);
+    await expect(intro(page)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+
+    // The same sheet's button works again.
+    await changeScenarios(request, { remove: ['excercise-questions-fail'], add: [serves('lo-empty')] });
+    await page.getByTestId('excerciseIntro.start').click();
+    await expect(page.getByTestId('dialogBox.message')).toHaveText(
+      'There is no exercise questions available',
+    );
+    await page.getByTestId('dialogBox.close').click();
+    await expect(intro(page)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+
+    // A 90-minute exercise shows its hours.
+    await changeScenarios(request, { remove: [serves('lo-empty')], add: [serves('lo-long')] });
+    await page.getByTestId('excerciseIntro.start').click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(page.getByTestId('excerciseMain.timer')).toHaveText(/^01:(30:00|29:5\d)$/);
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await changeScenarios(request, { remove: [serves('lo-long')], add: ['excercise-submit-fail'] });
+    await startExcercise(page);
+    await option(page, 0).click();
+    await next(page).click();
+    await next(page).click();
+    await next(page).click();
+    await expect(page.getByTestId('dialogBox.message')).toHaveText('Your answers could not be saved');
+    await expect(page.getByTestId('excerciseSubmission')).toHaveCount(0);
+    await page.getByTestId('dialogBox.close').click();
+    await expect(page.getByTestId('lessonDetails')).toBeVisible();
+    expect(await submissions(request)).toHaveLength(1);
+
+    // A double tap on "Submit" while the marking is slow sends the answers once.
+    await changeScenarios(request, { remove: ['excercise-submit-fail'], add: ['excercise-submit-slow'] });
+    await startExcercise(page);
+    await option(page, 0).click();
+    await next(page).click();
+    await next(page).click();
+    await next(page).dblclick();
+    await expect(page.getByTestId('excerciseSubmission')).toBeVisible();
+    await expectResult(page, 'excerciseFailed', 'Exam Failed!!', '1\tout of 3', 'Go to Course');
+    expect(await submissions(request)).toEqual([
+      { excercise_id: 'ex-text', answers: [{ question_id: 'ex-text-q1', answer_id: 'ex-text-q1-a1' }] },
+      { excercise_id: 'ex-text', answers: [{ question_id: 'ex-text-q1', answer_id: 'ex-text-q1-a1' }] },
+    ]);
+    expect(errors).toEqual([]);
+  });
+  for (const [scenario, road] of [
+    ['excercise-submit-dropped', 'the failure dialog says "No Internet!"'],
+    ['excercise-submit-503', 'the panel closes with nothing more, the lesson stays'],
+    ['excercise-submit-401', 'the learner is signed out and starts over'],
+  ] as const) {
+    test(`a submission under "${scenario}": ${road}`, async ({ page, request }) => {
+      await scenarios(request, [Courses.lessons.scenario, serves('lo-short'), scenario]);
+      const errors = collectPageErrors(page);
+      let sent = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith(INSERT_ANSWERS) && r.method() === 'POST') sent += 1;
+      });
+      await openLesson(page, 'lessons');
+      await page.getByTestId('lesson.exercise').click();
+      // A double tap on "Let’s Start" opens one question sheet.
+      await page.getByTestId('excerciseIntro.start').dblclick();
+      await expect(sheet(page)).toHaveCount(1);
+      await option(page, 1).click();
+      await next(page).click();
+      await expect.poll(() => submissions(request)).toHaveLength(1);
+      await expect(page.getByTestId('excerciseSubmission')).toHaveCount(0);
+      if (scenario === 'excercise-submit-401') {
+        await expect(page.getByTestId('onboarding')).toBeVisible({ timeout: 20_000 });
+        expect(await page.evaluate(() => window.localStorage.getItem('e_learning_access_token'))).toBeNull();
+        await expect(page.getByTestId('dialogBox')).toHaveCount(0);
+      } else if (scenario === 'excercise-submit-dropped') {
+        await expect(page.getByTestId('dialogBox.message')).toHaveText('No Internet!');
+        await page.getByTestId('dialogBox.close').click();
+        await expect(page.getByTestId('lessonDetails')).toBeVisible();
+      } else {
+        await expect(page.getByTestId('lessonDetails')).toBeVisible();
+        await expect(page.getByTestId('dialogBox')).toHaveCount(0);
+      }
+      for (const result of ['excerciseComplete', 'excerciseFailed']) {
+        await expect(page.getByTestId(result)).toHaveCount(0);
+      }
+      expect(sent).toBe(1);
+      expect(errors).toEqual([]);
+    });
+  }
+});
