@@ -9,7 +9,6 @@ import { Text } from 'react-native';
 import { CalendarServiceToken } from '../app/injector/learning_dependencies';
 import { ImageCacheToken } from '../app/injector/core_tokens';
 import { registry } from '../app/injector/registry';
-import { navigatorKey } from '../app/router/navigation';
 import type { RouteScreenProps } from '../app/router/route_names';
 import { OwnRoutes, Routes } from '../app/router/route_names';
 import type { CalendarEvent, CalendarService } from '../app/services/calendar/calendar_types';
@@ -24,10 +23,12 @@ import { closeAllDialogs } from '../presentation/core/widgets/overlay/overlay_ho
 import { ExamSchedule } from '../presentation/modules/qelm_elearning_module/views/exam_schedule/exam_schedule';
 import { SuccessExamSchedule } from '../presentation/modules/qelm_elearning_module/views/exam_schedule/success_exam_schedule';
 import { ExamView } from '../presentation/modules/qelm_elearning_module/views/exams/exam_view';
-import { FakeExamScheduleRepository, type FakeReply, Pending } from './fakes/fake_exam_schedule_repository';
+import { FakeExamScheduleRepository, type FakeReply } from './fakes/fake_exam_schedule_repository';
+import { type FakeAnswer, Pending, settleAnswer } from './pending_reply';
 import { ScreenProviders } from './screen_providers';
 
 export { Pending };
+export { flush, stackNames } from './navigator_probe';
 
 /** Every event handed to the calendar, in order. */
 export class RecordingCalendar implements CalendarService {
@@ -44,10 +45,7 @@ export class FakeCompletedCourses {
   readonly repository = {
     getCompletedCourses: () => {
       this.calls += 1;
-      const value = this.reply;
-      if (value instanceof Pending) return value.promise;
-      if (value instanceof Error) return Promise.reject(value);
-      return Promise.resolve(value as CourseModel[]);
+      return settleAnswer(this.reply as FakeAnswer<CourseModel[]>);
     },
   } as unknown as ICourseRepository;
 }
@@ -116,18 +114,6 @@ export function renderBookingRoute(harness: BookingHarness, name: string, arg?: 
       </Stack.Navigator>
     </ScreenProviders>,
   );
-}
-
-/** The names of the routes on the stack, bottom first. */
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-/** Lets pending promise callbacks run (repository replies, state emissions). */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 }
 
 export function cleanUpBookingHarness(): void {

@@ -31,6 +31,7 @@ import { CreateAccountView } from '../../presentation/modules/qelm_elearning_mod
 import { LoginView } from '../../presentation/modules/qelm_elearning_module/views/auth/login_view';
 import { OtpScreen } from '../../presentation/modules/qelm_elearning_module/views/auth/otp_screen';
 import { EditProfileScreen } from '../../presentation/modules/qelm_elearning_module/views/profile/edit_profile_screen';
+import { closeAllDialogs } from '../../presentation/core/widgets/overlay/overlay_host';
 import { ProfileScreeen } from '../../presentation/modules/qelm_elearning_module/views/profile/profile_screeen';
 import { MemoryTokenStore } from '../api_test_server';
 import { ScreenProviders } from '../screen_providers';
@@ -144,6 +145,21 @@ export function emailReply(fields: { isRegister?: boolean; userId?: string } = {
 export async function flush(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+/**
+ * Fake timers in every test of the file; after each, the dialogs still open are
+ * closed and the countdowns run out, so nothing one test started reaches the next.
+ */
+export function fakeTimersPerTest(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => {
+      closeAllDialogs();
+      jest.advanceTimersByTime(10000);
+    });
+    jest.useRealTimers();
   });
 }
 

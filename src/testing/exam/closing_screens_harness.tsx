@@ -30,14 +30,15 @@ import { type GetLanguagesModel } from '../../domain/core/models/get_languages_m
 import { type PmSubmitFeedBack } from '../../domain/core/models/pm_submit_feed_back/pm_submit_feed_back';
 import { type IFeedBackRepository } from '../../domain/repositories/exam_module/i_feed_back_repository';
 import { ExamReview } from '../../presentation/modules/qelm_exam_module/views/exam_review';
-import { type Answer, FakeExamRepository, FakeLanguageRepository, answer } from './exam_screen_harness';
+import { type FakeAnswer, settleAnswer } from '../pending_reply';
+import { FakeExamRepository, FakeLanguageRepository } from './exam_screen_harness';
 import { FakeCamera } from './questions_view_harness';
 import { FeedBackView } from '../../presentation/modules/qelm_exam_module/views/feed_back_view';
 import { SuccessView } from '../../presentation/modules/qelm_exam_module/views/success_view';
 import { ScreenProviders } from '../screen_providers';
 
-type Reply<T> = Answer<T>;
-const reply = answer;
+type Reply<T> = FakeAnswer<T>;
+const reply = settleAnswer;
 
 /** Feedback replies set by each test; every call is recorded. */
 export class FakeFeedBackRepository implements IFeedBackRepository {

@@ -6,7 +6,6 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigatorKey } from '../../app/router/navigation';
 import { type RouteScreenProps, type Routes } from '../../app/router/route_names';
 import { ImageCacheToken } from '../../app/injector/core_tokens';
 import { registry } from '../../app/injector/registry';
@@ -40,36 +39,18 @@ import { closeAllDialogs } from '../../presentation/core/widgets/overlay/overlay
 import { ExamStartView } from '../../presentation/modules/qelm_exam_module/views/exam_start_view';
 import { TermsAndConditionsView } from '../../presentation/modules/qelm_exam_module/views/terms_and_conditions_view';
 import { UserDetailsView } from '../../presentation/modules/qelm_exam_module/views/user_details_view';
+import { type FakeAnswer, settleAnswer } from '../pending_reply';
 import { ScreenProviders } from '../screen_providers';
 
-/** A reply that the test settles when it wants: `resolve`/`reject` after the request was made. */
-export class Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  constructor() {
-    this.promise = new Promise<T>((resolve, reject) => {
-      this.resolve = resolve;
-      this.reject = reject;
-    });
-  }
-}
-
-/** A fake's reply: a value, a failure, or one the test settles later. */
-export type Answer<T> = T | Error | Deferred<T>;
-
-export function answer<T>(value: Answer<T>): Promise<T> {
-  if (value instanceof Deferred) return value.promise;
-  if (value instanceof Error) return Promise.reject(value);
-  return Promise.resolve(value);
-}
+export { Pending } from '../pending_reply';
+export { flush, stackNames } from '../navigator_probe';
 
 /** Exam replies set by each test; every call is recorded. */
 export class FakeExamRepository implements IExamRepository {
-  projects: Answer<GetProjectModel> = new GetProjectModel({ status: true, data: [] });
-  check: Answer<CheckExamModel> = new CheckExamModel({ status: true });
-  questions: Answer<GetExamQuestionsModel> = new QuestionsModel({ status: true, data: [] });
-  submit: Answer<SubmitExamModel> = new SubmitExamModel({ status: true });
+  projects: FakeAnswer<GetProjectModel> = new GetProjectModel({ status: true, data: [] });
+  check: FakeAnswer<CheckExamModel> = new CheckExamModel({ status: true });
+  questions: FakeAnswer<GetExamQuestionsModel> = new QuestionsModel({ status: true, data: [] });
+  submit: FakeAnswer<SubmitExamModel> = new SubmitExamModel({ status: true });
   readonly checks: PmCheckExam[] = [];
   readonly submissions: PmSubmitAnswers[] = [];
   projectCalls = 0;
@@ -77,29 +58,29 @@ export class FakeExamRepository implements IExamRepository {
 
   getProjects(): Promise<GetProjectModel> {
     this.projectCalls += 1;
-    return answer(this.projects);
+    return settleAnswer(this.projects);
   }
   checkExam(pmCheckExam: PmCheckExam): Promise<CheckExamModel> {
     this.checks.push(pmCheckExam);
-    return answer(this.check);
+    return settleAnswer(this.check);
   }
   getExamQuestions(): Promise<GetExamQuestionsModel> {
     this.questionCalls += 1;
-    return answer(this.questions);
+    return settleAnswer(this.questions);
   }
   uploadImg(): Promise<ImageUploadModel> {
     return Promise.reject(new Error('no uploads here'));
   }
   submitAnswers(pmSubmitAnswers: PmSubmitAnswers): Promise<SubmitExamModel> {
     this.submissions.push(pmSubmitAnswers);
-    return answer(this.submit);
+    return settleAnswer(this.submit);
   }
 }
 
 export class FakeLanguageRepository implements IGetLanguageRepository {
-  languages: Answer<GetLanguagesModel[]> = [];
+  languages: FakeAnswer<GetLanguagesModel[]> = [];
   getLanguages(): Promise<GetLanguagesModel[]> {
-    return answer(this.languages);
+    return settleAnswer(this.languages);
   }
 }
 
@@ -183,18 +164,6 @@ export function renderExamRoute(
       </Stack.Navigator>
     </ScreenProviders>,
   );
-}
-
-/** The names of the routes on the stack, bottom first. */
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-/** Lets pending promise callbacks run (repository replies, bloc emissions). */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 }
 
 export function cleanUpHarness(): void {

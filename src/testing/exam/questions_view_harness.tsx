@@ -20,7 +20,7 @@ import {
 import { type GetLanguagesModel } from '../../domain/core/models/get_languages_model/get_languages_model';
 import { ImageUploadModel } from '../../domain/core/models/image_upload_model/image_upload_model';
 import { PmCheckExam } from '../../domain/core/models/pm_check_exam/pm_check_exam';
-import { Deferred, type ExamHarness, makeHarness } from './exam_screen_harness';
+import { Pending, type ExamHarness, makeHarness } from './exam_screen_harness';
 import { QuestionsView } from '../../presentation/modules/qelm_exam_module/views/questions_view';
 import { ScreenProviders } from '../screen_providers';
 
@@ -39,7 +39,7 @@ export class FakeCamera implements PhotoPicker {
   }
 }
 
-type UploadAnswer = ImageUploadModel | Error | Deferred<ImageUploadModel>;
+type UploadAnswer = ImageUploadModel | Error | Pending<ImageUploadModel>;
 
 export interface QuestionsHarness extends ExamHarness {
   readonly camera: FakeCamera;
@@ -72,7 +72,7 @@ export async function questionsHarness(
       uploadedPaths.push(path);
       const next = uploadReplies.shift();
       if (next === undefined) return Promise.reject(new Error('no upload reply queued'));
-      if (next instanceof Deferred) return next.promise;
+      if (next instanceof Pending) return next.promise;
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
     },
   });

@@ -1,28 +1,16 @@
 import { BookExamResponseModel } from '../../domain/core/models/book_exam_response_model/book_exam_response_model';
 import type { IExamScheduleRepository } from '../../domain/repositories/e_learning_module/i_exam_schedule_repository';
+import { type FakeAnswer, settleAnswer } from '../pending_reply';
 
-/** A reply that the test settles when it wants, after the request was made. */
-export class Pending<T> {
-  readonly promise: Promise<T>;
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  constructor() {
-    this.promise = new Promise<T>((resolve, reject) => {
-      this.resolve = resolve;
-      this.reject = reject;
-    });
-  }
-}
+export { Pending } from '../pending_reply';
 
-/** A fake's reply: a value, a failure to throw, or one settled later. */
-export type FakeReply<T> = T | Error | Pending<T> | ((...args: string[]) => T | Error | Pending<T>);
+/** A fake's reply, or one worked out from the call's arguments. */
+export type FakeReply<T> = FakeAnswer<T> | ((...args: string[]) => FakeAnswer<T>);
 
 function reply<T>(value: FakeReply<T>, args: string[]): Promise<T> {
-  const v =
-    typeof value === 'function' ? (value as (...a: string[]) => T | Error | Pending<T>)(...args) : value;
-  if (v instanceof Pending) return v.promise;
-  if (v instanceof Error) return Promise.reject(v);
-  return Promise.resolve(v);
+  return settleAnswer(
+    typeof value === 'function' ? (value as (...a: string[]) => FakeAnswer<T>)(...args) : value,
+  );
 }
 
 /** Booking replies set by each test; every call is recorded with its arguments. */

@@ -1,4 +1,5 @@
 import { devLog } from '../../../domain/core/dev_log';
+import { saveBlobAs } from '../../../infrastructure/platform/browser_download/save_blob_as';
 import { CALENDAR_FILE_NAME, calendarFile } from './calendar_ics';
 import type { CalendarEvent, CalendarService } from './calendar_types';
 
@@ -12,16 +13,7 @@ export function createCalendarService(): CalendarService {
         const now = new Date();
         const uid = `${now.getTime()}-${++sequence}@qelmora`;
         const blob = new Blob([calendarFile(event, now, uid)], { type: 'text/calendar;charset=utf-8' });
-        const url = URL.createObjectURL(blob);
-        const link = document.createElement('a');
-        link.href = url;
-        link.download = CALENDAR_FILE_NAME;
-        link.rel = 'noopener';
-        document.body.appendChild(link);
-        link.click();
-        link.remove();
-        // The download has taken its copy once the click has been handled.
-        setTimeout(() => URL.revokeObjectURL(url), 0);
+        saveBlobAs(blob, CALENDAR_FILE_NAME);
       } catch (error) {
         devLog(String(error), 'CalendarService');
       }

@@ -7,7 +7,7 @@ import {
 } from '../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
 import { ImageUploadModel } from '../../../../domain/core/models/image_upload_model/image_upload_model';
 import { TheToast } from '../../../core/widgets/toast/toast_host';
-import { Deferred, cleanUpHarness, stackNames } from '../../../../testing/exam/exam_screen_harness';
+import { Pending, cleanUpHarness, stackNames } from '../../../../testing/exam/exam_screen_harness';
 import {
   type QuestionsHarness,
   advance,
@@ -103,7 +103,7 @@ describe('photo answers', () => {
 
   it('an upload that ends after the candidate moved on is recorded for its own question and slot', async () => {
     await open();
-    const reply = new Deferred<ImageUploadModel>();
+    const reply = new Pending<ImageUploadModel>();
     h.camera.queue.push('file:///late.jpg');
     h.uploadReplies.push(reply);
     fireEvent.press(screen.getByTestId('questions.photo.0.upload'));
@@ -127,7 +127,7 @@ describe('photo answers', () => {
   it('a slow upload keeps its photo when an earlier one is deleted and another is taken meanwhile', async () => {
     await open();
     await takePhoto(0, 'file:///first.jpg', uploadReply('f1'));
-    const slow = new Deferred<ImageUploadModel>();
+    const slow = new Pending<ImageUploadModel>();
     h.camera.queue.push('file:///slow.jpg');
     h.uploadReplies.push(slow);
     fireEvent.press(screen.getByTestId('questions.photo.1.upload'));
@@ -154,7 +154,7 @@ describe('photo answers', () => {
   it('an upload still running when the candidate goes to the review reaches the answer', async () => {
     await open();
     await takePhoto(0, 'file:///first.jpg', uploadReply('f1'));
-    const slow = new Deferred<ImageUploadModel>();
+    const slow = new Pending<ImageUploadModel>();
     h.camera.queue.push('file:///slow.jpg');
     h.uploadReplies.push(slow);
     fireEvent.press(screen.getByTestId('questions.photo.1.upload'));

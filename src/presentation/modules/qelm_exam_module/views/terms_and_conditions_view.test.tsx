@@ -15,7 +15,7 @@ import {
 } from '../../../../domain/core/models/get_project_model/get_project_model';
 import { PmCheckExam } from '../../../../domain/core/models/pm_check_exam/pm_check_exam';
 import {
-  Deferred,
+  Pending,
   type ExamHarness,
   arabic,
   cleanUpHarness,
@@ -134,7 +134,7 @@ describe('the buttons', () => {
 
   it('"Decline" leaves kiosk mode before the start screen replaces the stack', async () => {
     await openTerms(english);
-    const stopped = new Deferred<void>();
+    const stopped = new Pending<void>();
     const stop = jest.spyOn(h.kiosk, 'stop').mockReturnValue(stopped.promise);
 
     fireEvent.press(screen.getByTestId('instructions.decline'));

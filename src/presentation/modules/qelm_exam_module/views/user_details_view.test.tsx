@@ -17,7 +17,7 @@ import { GetProjectModel } from '../../../../domain/core/models/get_project_mode
 import { PmCheckExam } from '../../../../domain/core/models/pm_check_exam/pm_check_exam';
 import { TheToast } from '../../../core/widgets/toast/toast_host';
 import {
-  Deferred,
+  Pending,
   type ExamHarness,
   arabic,
   cleanUpHarness,
@@ -201,7 +201,7 @@ describe('starting the exam and the admission', () => {
 
   it('requests the questions once, whatever further admissions say', async () => {
     h.db.set(REQUEST, { isAccepted: true });
-    h.repository.questions = new Deferred();
+    h.repository.questions = new Pending();
     await openDetails();
     await start();
     expect(screen.queryByTestId('dialogBox')).toBeNull();
@@ -289,7 +289,7 @@ describe('a rejection', () => {
   });
 
   it('ignores the outcome of a question request already under way', async () => {
-    const reply = new Deferred<GetExamQuestionsModel>();
+    const reply = new Pending<GetExamQuestionsModel>();
     h.repository.questions = reply;
     h.db.set(REQUEST, { isAccepted: true });
     await openDetails();

@@ -11,22 +11,15 @@ import { CountryList } from '../../../../../domain/core/models/country_list/coun
 import {
   ConfigModel,
   emailReply,
+  fakeTimersPerTest,
   flush,
   learner,
   nextFrame,
   renderAccountScreens,
 } from '../../../../../testing/account/account_screens_harness';
-import { closeAllDialogs } from '../../../../core/widgets/overlay/overlay_host';
 import { OtpCountdownTimer, formatDuration } from './widgets/otp_countdown_timer';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    jest.advanceTimersByTime(10000);
-  });
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 const countries = [
   new CountryList({ name: 'India', dialCode: '+91', emoji: 'IN', code: 'IN', numberRange: [10] }),

@@ -7,23 +7,16 @@ import { ApiFailure } from '../../../../../domain/core/failures';
 import { Candidate, guestCandidate } from '../../../../../domain/core/models/candidate/candidate';
 import {
   ConfigModel,
+  fakeTimersPerTest,
   flush,
   learner,
   nextFrame,
   renderAccountScreens,
 } from '../../../../../testing/account/account_screens_harness';
-import { closeAllDialogs } from '../../../../core/widgets/overlay/overlay_host';
 import { openContactPage } from './profile_screeen';
 import { profilePhotoUrl } from './profile_photo';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    jest.advanceTimersByTime(10000);
-  });
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 const withPhoto = learner.copyWith({ candidate_image: 'face.png' });
 const config = new ConfigModel({ assetBaseUrl: 'http://127.0.0.1:8080/static/profile/' });

@@ -20,7 +20,7 @@ import { PmCheckExam } from '../../../../../domain/core/models/pm_check_exam/pm_
 import { PmSubmitAnswers } from '../../../../../domain/core/models/pm_submit_answers/pm_submit_answers';
 import { SubmitExamModel } from '../../../../../domain/core/models/submit_exam_model/submit_exam_model';
 import {
-  Deferred,
+  Pending,
   type ExamHarness,
   cleanUpHarness,
   flush,
@@ -121,7 +121,7 @@ describe('CustomAlertDialog', () => {
   it('runs the given action instead of closing, and ignores the exam state', async () => {
     await openHost();
     const action = jest.fn();
-    h.repository.submit = new Deferred();
+    h.repository.submit = new Pending();
     void h.examBloc.dispatch(
       new SubmitAnswersEvent(new PmSubmitAnswers({ selected_language_code: '', answers: [] })),
     );
@@ -188,7 +188,7 @@ describe('CustomAlertDialog', () => {
 
     it('shows the spinner while sending, and after a failure the toast and the button again', async () => {
       await openTimesUp();
-      const reply = new Deferred<SubmitExamModel>();
+      const reply = new Pending<SubmitExamModel>();
       h.repository.submit = reply;
       fireEvent.press(screen.getByTestId('alertDialog.button'));
       await flush();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LinkValueModel } from '../../../../../../domain/core/models/link_model/link_model';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
@@ -7,8 +7,8 @@ import { argb } from '../../../../../core/theme/app_colors';
 import { AppThemes } from '../../../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../../../core/utils/image_assets';
 import type { LessonVideoController } from '../../../../../core/widgets/youtube_video_widget';
+import { LessonItemList } from './lesson_item_list';
 import { openLink } from './lesson_pages';
-import { CentredText } from './notes_tab';
 
 export const NO_LINKS = 'There is no links';
 const LINK_ICON = 'assets/images/linkIcon.png';
@@ -22,17 +22,14 @@ export interface LinkTabProps {
 
 export function LinkTab({ links, controller }: LinkTabProps) {
   const { r, sp } = useResponsive();
-  if (links.length === 0) return <CentredText testID="lesson.linksEmpty" text={NO_LINKS} />;
   const icon = resolveImageAsset(LINK_ICON);
   return (
-    <FlatList
+    <LessonItemList
+      items={links}
       testID="lesson.links"
-      data={links}
-      keyExtractor={(item, index) => `${index}-${item.id}`}
-      overScrollMode="never"
-      bounces={false}
-      contentContainerStyle={{ padding: r(16) }}
-      renderItem={({ item, index }) => (
+      emptyText={NO_LINKS}
+      emptyTestID="lesson.linksEmpty"
+      renderItem={(item, index) => (
         <Pressable
           testID={`lesson.link.${index}`}
           accessibilityRole="link"

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ResourceModel } from '../../../../../../domain/core/models/resource_model/resource_model';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
@@ -7,8 +7,8 @@ import { argb } from '../../../../../core/theme/app_colors';
 import { AppThemes } from '../../../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../../../core/utils/image_assets';
 import type { LessonVideoController } from '../../../../../core/widgets/youtube_video_widget';
+import { LessonItemList } from './lesson_item_list';
 import { extractSubstringAfterLastSlash, openResource } from './lesson_pages';
-import { CentredText } from './notes_tab';
 
 export const NO_RESOURCES = 'There is no resources';
 const PDF_IMAGE = 'assets/images/pdfImage.png';
@@ -22,17 +22,14 @@ export interface ResourcesTabProps {
 
 export function ResourcesTab({ resources, controller }: ResourcesTabProps) {
   const { r, sp } = useResponsive();
-  if (resources.length === 0) return <CentredText testID="lesson.resourcesEmpty" text={NO_RESOURCES} />;
   const icon = resolveImageAsset(PDF_IMAGE);
   return (
-    <FlatList
+    <LessonItemList
+      items={resources}
       testID="lesson.resources"
-      data={resources}
-      keyExtractor={(item, index) => `${index}-${item.id}`}
-      overScrollMode="never"
-      bounces={false}
-      contentContainerStyle={{ padding: r(16) }}
-      renderItem={({ item, index }) => (
+      emptyText={NO_RESOURCES}
+      emptyTestID="lesson.resourcesEmpty"
+      renderItem={(item, index) => (
         <Pressable
           testID={`lesson.resource.${index}`}
           accessibilityRole="button"

@@ -21,6 +21,7 @@ import {
   needsAttention,
   outcomeStateIcon,
 } from './course_rules';
+import { OutcomeRowDetails } from './outcome_row_details';
 import { OutcomeThumbnail } from './outcome_thumbnail';
 import { ProgressRing } from './progress_ring';
 
@@ -77,19 +78,13 @@ export function CourseLearningOutcomeList({ outcomes, ...course }: CourseLearnin
             style={[styles.row, { padding: r(10), marginBottom: r(10), borderRadius: r(10) }]}
           >
             <OutcomeThumbnail outcome={outcome} testID={`outcomeList.row${index}.thumbnail`} />
-            <View style={[styles.details, { marginHorizontal: r(10) }]}>
-              <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.name, { fontSize: sp(14) }]}>
-                {outcome.name}
-              </Text>
-              <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(12) }]}>
-                {outcome.shortDescription[0]?.value ?? ''}
-              </Text>
+            <OutcomeRowDetails outcome={outcome}>
               {hint === null ? null : (
                 <Text testID={`outcomeList.row${index}.hint`} style={[styles.amber, { fontSize: sp(12) }]}>
                   {hint}
                 </Text>
               )}
-            </View>
+            </OutcomeRowDetails>
             <ProgressRingCell
               size={r(40)}
               value={progress.progressPercentage / 100}
@@ -147,8 +142,5 @@ function ProgressRingCell({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0xfff2ffed) },
-  details: { flex: 1 },
-  name: { color: '#000000', fontWeight: '600', fontFamily: AppThemes.fonts.primary },
-  grey: { color: argb(0xff7e8690), fontFamily: AppThemes.fonts.primary },
   amber: { color: AMBER, fontFamily: AppThemes.fonts.primary, fontWeight: '600' },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fileAddress, imageBaseUrls } from '../../../../../../domain/core/image_base_urls';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { CachedNetworkImage } from '../../../../../core/widgets/network_image/cached_network_image';
-import { OptionMark } from './option_text_list';
+import { SelectableOption } from './selectable_option';
 
 export interface OptionImageListProps {
   /** The picture's file name under the exercise image base. */
@@ -19,21 +19,19 @@ export function OptionImageList({ image, isSelected, onTap, testID = 'optionImag
   const { wp, r } = useResponsive();
   const side = wp(30);
   return (
-    <Pressable
+    <SelectableOption
+      isSelected={isSelected}
+      onTap={onTap}
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
-      onPress={onTap}
       style={[styles.cell, { padding: r(6) }]}
     >
-      <OptionMark isSelected={isSelected} testID={`${testID}.mark`} />
       <CachedNetworkImage
         testID={`${testID}.picture`}
         uri={fileAddress(imageBaseUrls.currentExerciseImageBaseUrl, image)}
         contentFit="contain"
         style={{ width: side, height: side, marginLeft: r(8) }}
       />
-    </Pressable>
+    </SelectableOption>
   );
 }
 

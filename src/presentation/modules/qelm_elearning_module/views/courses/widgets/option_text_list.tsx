@@ -1,35 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
 import { AppThemes } from '../../../../../core/theme/app_themes';
+import { OPTION_SELECTED_COLOR, SelectableOption } from './selectable_option';
 
-export const OPTION_SELECTED_COLOR = argb(0xff00b4ff);
-export const OPTION_IDLE_COLOR = argb(0xffd9d9d9);
 export const OPTION_TEXT_COLOR = argb(0xff424b57);
-
-/** The round mark in front of an option: blue when chosen, light grey otherwise, with a white dot. */
-export function OptionMark({ isSelected, testID }: { isSelected: boolean; testID?: string }) {
-  const { r } = useResponsive();
-  const size = r(20);
-  return (
-    <View
-      testID={testID}
-      style={[
-        styles.mark,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: isSelected ? OPTION_SELECTED_COLOR : OPTION_IDLE_COLOR,
-        },
-      ]}
-    >
-      <View style={[styles.dot, { width: size * 0.35, height: size * 0.35, borderRadius: size }]} />
-    </View>
-  );
-}
 
 export interface OptionTextListProps {
   option: string;
@@ -42,14 +19,12 @@ export interface OptionTextListProps {
 export function OptionTextList({ option, isSelected, onTap, testID = 'optionText' }: OptionTextListProps) {
   const { r, sp } = useResponsive();
   return (
-    <Pressable
+    <SelectableOption
+      isSelected={isSelected}
+      onTap={onTap}
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
-      onPress={onTap}
       style={[styles.row, { paddingVertical: r(10) }]}
     >
-      <OptionMark isSelected={isSelected} testID={`${testID}.mark`} />
       <Text
         style={[
           styles.text,
@@ -62,13 +37,11 @@ export function OptionTextList({ option, isSelected, onTap, testID = 'optionText
       >
         {option}
       </Text>
-    </Pressable>
+    </SelectableOption>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  mark: { alignItems: 'center', justifyContent: 'center' },
-  dot: { backgroundColor: '#FFFFFF' },
   text: { flex: 1, fontFamily: AppThemes.fonts.primary, fontWeight: '500' },
 });

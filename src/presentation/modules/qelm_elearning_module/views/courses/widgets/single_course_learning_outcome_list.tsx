@@ -6,9 +6,10 @@ import { useResponsive } from '../../../../../core/responsive/responsive_provide
 import { argb } from '../../../../../core/theme/app_colors';
 import { AppThemes } from '../../../../../core/theme/app_themes';
 import { lockedRowMinutes } from './course_rules';
+import { OUTCOME_DETAIL_GREY, OutcomeRowDetails } from './outcome_row_details';
 import { OutcomeThumbnail } from './outcome_thumbnail';
 
-const GREY = argb(0xff7e8690);
+const GREY = OUTCOME_DETAIL_GREY;
 
 /** The outcomes of a course not bought: every row locked, and a tap starts the purchase. */
 export function SingleCourseLearningOutcomeList({
@@ -30,20 +31,14 @@ export function SingleCourseLearningOutcomeList({
           style={[styles.row, { padding: r(10), marginBottom: r(10), borderRadius: r(10) }]}
         >
           <OutcomeThumbnail outcome={outcome} testID={`lockedOutcomeList.row${index}.thumbnail`} />
-          <View style={[styles.details, { marginHorizontal: r(10) }]}>
-            <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.name, { fontSize: sp(14) }]}>
-              {outcome.name}
-            </Text>
-            <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(12) }]}>
-              {outcome.shortDescription[0]?.value ?? ''}
-            </Text>
+          <OutcomeRowDetails outcome={outcome}>
             <Text
               style={[styles.grey, { fontSize: sp(12) }]}
               testID={`lockedOutcomeList.row${index}.minutes`}
             >
               {lockedRowMinutes(outcome)}
             </Text>
-          </View>
+          </OutcomeRowDetails>
           <LockOutline size={r(20)} testID={`lockedOutcomeList.row${index}.lock`} />
         </Pressable>
       ))}
@@ -92,7 +87,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: argb(0xffe6e6e6),
   },
-  details: { flex: 1 },
-  name: { color: '#000000', fontWeight: '600', fontFamily: AppThemes.fonts.primary },
   grey: { color: GREY, fontFamily: AppThemes.fonts.primary },
 });

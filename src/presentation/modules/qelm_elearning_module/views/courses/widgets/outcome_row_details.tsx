@@ -1,0 +1,40 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LerningOutcomeModel } from '../../../../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
+import { useResponsive } from '../../../../../core/responsive/responsive_provider';
+import { argb } from '../../../../../core/theme/app_colors';
+import { AppThemes } from '../../../../../core/theme/app_themes';
+
+export const OUTCOME_DETAIL_GREY = argb(0xff7e8690);
+
+/**
+ * The middle of an outcome row: the outcome's name and short description on a
+ * line each, then whatever line the list adds under them.
+ */
+export function OutcomeRowDetails({
+  outcome,
+  children,
+}: {
+  outcome: LerningOutcomeModel;
+  children?: ReactNode;
+}) {
+  const { r, sp } = useResponsive();
+  return (
+    <View style={[styles.details, { marginHorizontal: r(10) }]}>
+      <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.name, { fontSize: sp(14) }]}>
+        {outcome.name}
+      </Text>
+      <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(12) }]}>
+        {outcome.shortDescription[0]?.value ?? ''}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  details: { flex: 1 },
+  name: { color: '#000000', fontWeight: '600', fontFamily: AppThemes.fonts.primary },
+  grey: { color: OUTCOME_DETAIL_GREY, fontFamily: AppThemes.fonts.primary },
+});
