@@ -192,10 +192,10 @@ test.describe('the profile', () => {
       tokenvalid: false,
     });
     const stored = (update.applied as { candidate_image: string }).candidate_image;
-    await expect(page.getByTestId('profilePhoto.network').locator('img')).toHaveAttribute(
-      'src',
-      new RegExp(`/static/profile/${stored}$`),
-    );
+    // The image view cross-fades, so the old picture may still be there beside the new one.
+    await expect(
+      page.getByTestId('profilePhoto.network').locator(`img[src$="/static/profile/${stored}"]`),
+    ).toHaveCount(1);
 
     await page.getByTestId('profile.logout').click();
     await expect(page.getByText('Are you sure to Logout your account?')).toBeVisible();
