@@ -6,13 +6,22 @@ test('a route name opens its screen from the address bar, with its default argum
   page.on('pageerror', (error) => errors.push(String(error)));
 
   await page.goto('/LessonDetails');
-  await expect(page.getByTestId('screen.LessonDetails')).toBeVisible();
-  await expect(page.getByTestId('LessonDetails.args')).toContainText('"progressPercentage":0');
+  await expect(page.getByTestId('lessonDetails')).toBeVisible();
+  // The defaults: no video address, so no video area; not a first lesson, so no refund note; a
+  // guest's lesson has no notes to show.
+  await expect(page.getByText('No notes available.')).toBeVisible();
+  await expect(page.getByTestId('lesson.videoLoading')).toHaveCount(0);
+  await expect(page.getByTestId('lesson.video')).toHaveCount(0);
+  await expect(page.getByTestId('lesson.refundPolicy')).toHaveCount(0);
 
+  // The defaults [0, false, ""]: the home tab, and no course opened over it.
   await page.goto('/BottomNav');
   await expect(page.getByTestId('bottomNav')).toBeVisible();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  await expect(page).toHaveURL(/\/BottomNav$/);
   await page.getByTestId('bottomNav.tab2').click();
-  await expect(page.getByTestId('screen.ProfileScreeen')).toBeVisible();
+  // The profile tab sends a guest on to the sign-in.
+  await expect(page.getByTestId('loginView')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

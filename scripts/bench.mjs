@@ -2,10 +2,11 @@
 // its figure is over its limit (the parts under scripts/bench/ say which):
 //   answers       what recording an answer costs with 25 and 250 questions;
 //   instructions  how long hostile instructions take to show;
+//   search        what a keystroke in the catalogue search costs with 200 and 2,000 courses;
 //   start-up      the splash's first paint and initial JavaScript against a blank Expo app.
-// All run by default; --answers-only, --instructions-only or --startup-only
-// picks one. The web export is made first (skip with --no-build when dist/ is
-// fresh). Runs share the browser tests' lock, ports and dist/ folder.
+// All run by default; --answers-only, --instructions-only, --search-only or
+// --startup-only picks one. The web export is made first (skip with --no-build
+// when dist/ is fresh). Runs share the browser tests' lock, ports and dist/ folder.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -15,11 +16,12 @@ import { acquireLock, ensureChromium, exportWeb, releaseLock, root } from './bro
 import { benchAnswers } from './bench/answers.mjs';
 import { startServer, stopServer } from './bench/common.mjs';
 import { benchInstructions } from './bench/instructions.mjs';
+import { benchSearch } from './bench/search.mjs';
 import { benchStartup, exportBlankApp } from './bench/startup.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 
 const args = new Set(process.argv.slice(2));
-const only = ['answers', 'instructions', 'startup'].filter((part) => args.has(`--${part}-only`));
+const only = ['answers', 'instructions', 'search', 'startup'].filter((part) => args.has(`--${part}-only`));
 const runs = (part) => only.length === 0 || only.includes(part);
 
 let status = 1;
@@ -31,13 +33,15 @@ try {
   if (build || !existsSync(path.join(root, 'dist', 'index.html'))) {
     if (exportWeb() !== 0) throw new Error('the web export failed');
   }
-  if (runs('startup') && build && exportBlankApp() !== 0) throw new Error('the blank app could not be exported');
-  if (runs('answers') || runs('instructions')) server = await startServer();
+  if (runs('startup') && build && exportBlankApp() !== 0)
+    throw new Error('the blank app could not be exported');
+  if (runs('answers') || runs('instructions') || runs('search')) server = await startServer();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     let ok = true;
     if (runs('answers')) ok = (await benchAnswers(browser)) && ok;
     if (runs('instructions')) ok = (await benchInstructions(browser)) && ok;
+    if (runs('search')) ok = (await benchSearch(browser)) && ok;
     if (runs('startup')) ok = (await benchStartup(browser)) && ok;
     status = ok ? 0 : 1;
   } finally {

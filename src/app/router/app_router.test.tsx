@@ -2,6 +2,12 @@ import { NavigationContainer, getStateFromPath } from '@react-navigation/native'
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AuthBloc } from '../../application/e_learning_module/auth_bloc/auth_bloc';
+import { type AnyBloc, type BlocClass, BlocScope, blocEntry } from '../../application/core/bloc/bloc_scope';
+import { ConfigBloc } from '../../application/e_learning_module/config_bloc/config_bloc';
+import { CourseBloc } from '../../application/e_learning_module/course_bloc/course_bloc';
+import { ExamScheduleBloc } from '../../application/e_learning_module/exam_schedule_bloc/exam_schedule_bloc';
+import { HomeBlocBloc } from '../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
 import { CourseModel, emptyCourseModel } from '../../domain/core/models/course_model/course_model';
 import { emptyBookExamResponse } from '../../domain/core/models/book_exam_response_model/book_exam_response_model';
 import { GetLanguagesModel } from '../../domain/core/models/get_languages_model/get_languages_model';
@@ -21,6 +27,21 @@ import {
   routeTable,
 } from './app_router';
 import { navigatorKey, popUntilNamed, pushNamed, replaceNamed, resetToNamed } from './navigation';
+import { BottomNav } from '../../presentation/modules/qelm_elearning_module/views/bottom_nav/bottom_nav';
+import { CourseDetails } from '../../presentation/modules/qelm_elearning_module/views/courses/course_details';
+import { ExamSchedule } from '../../presentation/modules/qelm_elearning_module/views/exam_schedule/exam_schedule';
+import { cleanUpCourseHarness, makeCourseHarness } from '../../testing/courses/course_screen_harness';
+import type { FakeCourseRepository } from '../../testing/fakes/fake_course_repository';
+import { FakeExamScheduleRepository } from '../../testing/fakes/fake_exam_schedule_repository';
+import { ScreenProviders } from '../../testing/screen_providers';
+
+// The lesson stands in with its props on show: these tests are about the route table, not the lesson.
+jest.mock('../../presentation/modules/qelm_elearning_module/views/courses/lesson_details', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    LessonDetails: (props: object) => <Text testID="LessonDetails.args">{JSON.stringify(props)}</Text>,
+  };
+});
 
 /** A navigation as an address of the web build asks for it: any name, any argument, unchecked by the compiler. */
 type Unchecked = (name: string, arg?: unknown) => boolean;
@@ -132,8 +153,9 @@ describe('AppRouter.generateRoute', () => {
 
 describe('navigation through the route table', () => {
   const reported: unknown[] = [];
+  let courseRepository: FakeCourseRepository;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     reported.length = 0;
     registry.reset();
     registry.registerLazySingleton(CrashReporterToken, () => ({
@@ -141,14 +163,26 @@ describe('navigation through the route table', () => {
         reported.push(error);
       },
     }));
+    // The real screens behind the names, over the app-wide state holders with fake repositories.
+    const courses = makeCourseHarness();
+    courseRepository = courses.repository;
+    const scope = new BlocScope([
+      ...[CourseBloc, AuthBloc, ConfigBloc, HomeBlocBloc].map((type: BlocClass<AnyBloc>) =>
+        blocEntry(type, () => courses.scope.read(type)),
+      ),
+      blocEntry(ExamScheduleBloc, () => new ExamScheduleBloc(new FakeExamScheduleRepository())),
+    ]);
     render(
-      <NavigationContainer
-        ref={navigatorKey}
-        initialState={{ index: 0, routes: [{ name: Routes.homeView }] }}
-      >
+      <ScreenProviders scope={scope} initialState={{ index: 0, routes: [{ name: Routes.homeView }] }}>
         <AppNavigator />
-      </NavigationContainer>,
+      </ScreenProviders>,
     );
+    // The first page's code arrives on its own, after a first frame of the fallback.
+    await screen.findByTestId('homeView');
+  });
+
+  afterEach(() => {
+    cleanUpCourseHarness();
   });
 
   const current = () => navigatorKey.getCurrentRoute();
@@ -158,18 +192,26 @@ describe('navigation through the route table', () => {
     await act(async () => {
       resetToNamed(Routes.bottomNav, [1, false, '']);
     });
+    expect(await screen.findByTestId('courseView')).toBeTruthy();
     expect(stackNames()).toEqual(['/BottomNav']);
-    expect(screen.getByTestId('screen.ELearningCourseView')).toBeTruthy();
-    expect(screen.queryByTestId('screen.CourseDetails')).toBeNull();
+    expect(screen.UNSAFE_getByType(BottomNav).props).toEqual({
+      tabIndex: 1,
+      openCourse: false,
+      courseId: '',
+    });
+    expect(screen.queryByTestId('courseDetails')).toBeNull();
   });
 
   it('opens the booking screen for the empty course with "Regular"', async () => {
     await act(async () => {
       pushNamed(Routes.examSchedule, {});
     });
-    const args = JSON.parse(screen.getByTestId('ExamSchedule.args').props.children);
-    expect(args.bookType).toBe('Regular');
-    expect(args.course).toEqual(JSON.parse(JSON.stringify(emptyCourseModel)));
+    expect(await screen.findByTestId('examSchedule')).toBeTruthy();
+    expect(current()?.name).toBe(Routes.examSchedule);
+    expect(screen.UNSAFE_getByType(ExamSchedule).props).toEqual({
+      course: emptyCourseModel,
+      bookType: 'Regular',
+    });
   });
 
   it('opens the page of an unknown name with the name', async () => {
@@ -199,12 +241,15 @@ describe('navigation through the route table', () => {
     await act(async () => {
       pushNamed(Routes.courseDetails, ['', 'c1', '']);
     });
+    await screen.findByTestId('courseDetails');
     await act(async () => {
       pushNamed(Routes.loginView, 3);
     });
+    await screen.findByTestId('loginView');
     await act(async () => {
       pushNamed(Routes.otpScreen, ['a@b.c', 3]);
     });
+    await screen.findByTestId('otpScreen');
     expect(current()?.name).toBe('/OtpScreen');
     await act(async () => {
       popUntilNamed(Routes.courseDetails);
@@ -212,14 +257,22 @@ describe('navigation through the route table', () => {
     expect(current()?.name).toBe('/courseDetails');
     expect(current()?.params).toEqual({ arg: ['', 'c1', ''] });
     expect(stackNames()).toEqual([Routes.homeView, '/courseDetails']);
+    expect(screen.UNSAFE_getByType(CourseDetails).props).toEqual({
+      candidateCourceId: '',
+      courseId: 'c1',
+      courseName: '',
+    });
   });
 
   it('opens the course at once when the bottom navigation is asked to', async () => {
     await act(async () => {
       resetToNamed(Routes.bottomNav, [0, true, 'c42']);
     });
+    // The shell pushes the course after its first frame, and the course asks for its content.
+    expect(await screen.findByTestId('courseDetails')).toBeTruthy();
     expect(stackNames()).toEqual(['/BottomNav', '/courseDetails']);
     expect(current()?.params).toEqual({ arg: ['', 'c42', ''] });
+    expect(courseRepository.calls).toContain('getCourseContent(, c42)');
   });
 });
 
