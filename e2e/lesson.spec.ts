@@ -49,6 +49,8 @@ test.describe('the lesson', () => {
     const errors = collectPageErrors(page);
     await openLesson(page, 0);
     await expect(page.getByTestId('lesson.appBar')).toContainText('A lesson with video');
+    // The notes page loads in a frame of its own; let it settle before the dialog's taps.
+    await expect(notesFrame(page).getByText('Before you watch')).toBeVisible();
     await expect(page.getByTestId('lesson.refundPolicy')).toBeVisible();
     await page.getByTestId('lesson.refundPolicy').click();
     await expect(
@@ -57,6 +59,7 @@ test.describe('the lesson', () => {
       ),
     ).toBeVisible();
     await page.getByText('Okay').click();
+    await expect(page.getByTestId('lesson.refundDialog')).toHaveCount(0);
     await expect(page.getByTestId('lesson.completed')).toHaveCount(0);
     for (const [i, name] of ['Notes', 'Resources', 'Links'].entries()) {
       await expect(page.getByTestId(`lesson.tab.${i}`)).toHaveText(name);
