@@ -1,4 +1,4 @@
-import { type RequestContext, type RouteTable, fixture } from '../context';
+import { type DevState, type RequestContext, type RouteTable, fixture } from '../context';
 import { bearerOf, parseJson, sendJson } from '../http_util';
 import { placeholderPng } from '../png';
 import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
@@ -39,6 +39,24 @@ function courses(): Record<string, Json> {
 /** The catalogue's courses, so that a course opened from the home lists has content too. */
 function catalogueCourses(): Json[] {
   return fixture<{ data?: Json[] }>('e_learning/catalogue/all_courses.json').data ?? [];
+}
+
+/**
+ * The catalogue courses that a confirmed checkout of this run paid for (until
+ * "/__dev/reset"), as the learner's own from then on, not started yet.
+ */
+function boughtThisRun(state: DevState): Json[] {
+  const paid = (state.records.get('checkout_started') ?? []) as { courseId?: unknown; confirmed?: unknown }[];
+  const ids = new Set(paid.filter((p) => p.confirmed === true).map((p) => String(p.courseId)));
+  return catalogueCourses()
+    .filter((c) => ids.has(String(c.course_id)))
+    .map((c) => ({
+      ...c,
+      candidate_cource_id: `cc-${String(c.course_id)}`,
+      course_enroll_id: `enr-${String(c.course_id)}`,
+      progress_percentage: 0,
+      is_course_elearning_started: false,
+    }));
 }
 
 function outcomes(): Json[] {
@@ -89,7 +107,10 @@ export function registerCourseRoutes(routes: RouteTable): void {
     const ongoing = ctx.url.searchParams.get('course_status') === 'Ongoing';
     ctx.state.record('get_purchased_courses', { query: [...ctx.url.searchParams.entries()] });
     if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
-    const bought = Object.values(courses()).filter((c) => c.candidate_cource_id !== '');
+    const bought = [
+      ...boughtThisRun(ctx.state),
+      ...Object.values(courses()).filter((c) => c.candidate_cource_id !== ''),
+    ];
     const list = ongoing ? bought.filter((c) => Number(c.progress_percentage) < 100) : bought;
     sendJson(ctx.res, 200, { status: true, message: 'Courses fetched', ...bases(ctx), courses: list });
   });
@@ -109,7 +130,8 @@ export function registerCourseRoutes(routes: RouteTable): void {
       ctx.req.socket.destroy();
       return;
     }
-    const all = Object.values(courses());
+    const fresh = boughtThisRun(state);
+    const all = [...Object.values(courses()), ...fresh];
     if (courseId === BROKEN_COURSE_ID || state.has(CourseScenarios.contentMalformed)) {
       return sendJson(res, 200, {
         status: true,
@@ -130,11 +152,12 @@ export function registerCourseRoutes(routes: RouteTable): void {
     const row = !enrolment && !known ? { ...found, candidate_cource_id: '', course_enroll_id: '' } : found;
     const bought = row.candidate_cource_id !== '';
     const lessons = row.elearning_content === undefined ? [] : outcomes();
+    const justBought = fresh.some((c) => c.candidate_cource_id === row.candidate_cource_id);
     sendJson(res, 200, {
       status: true,
       message: 'Course details fetched',
       ...bases(ctx),
-      learning_outcomes: bought ? lessons : withoutProgress(lessons),
+      learning_outcomes: bought && !justBought ? lessons : withoutProgress(lessons),
       row,
     });
   });

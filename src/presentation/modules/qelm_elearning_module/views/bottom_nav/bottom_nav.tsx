@@ -81,6 +81,7 @@ function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index:
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: on }}
+            aria-selected={on}
           >
             {icon ? (
               <Image

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigatorKey } from '../../../../../app/router/navigation';
 import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
 import { ApiFailure } from '../../../../../domain/core/failures';
 import { NotificationsModel } from '../../../../../domain/core/models/notifications_model/notifications_model';
@@ -24,6 +25,21 @@ describe('NotificationsView', () => {
     await settle();
     expect(stack()).toEqual([OwnRoutes.notifications, Routes.loginView]);
     expect(topArg()).toBe(2);
+  });
+
+  it('opens one sign-in for a double tap, and opens it again after the learner came back from it', async () => {
+    await open(false);
+    const login = screen.getByTestId('notifications.login');
+    fireEvent.press(login);
+    fireEvent.press(login);
+    await settle();
+    expect(stack()).toEqual([OwnRoutes.notifications, Routes.loginView]);
+    await act(async () => navigatorKey.goBack());
+    await settle();
+    expect(stack()).toEqual([OwnRoutes.notifications]);
+    fireEvent.press(screen.getByTestId('notifications.login'));
+    await settle();
+    expect(stack()).toEqual([OwnRoutes.notifications, Routes.loginView]);
   });
 
   it('shows the spinner, then "Today" and "Previous" in list order with dots and age labels', async () => {

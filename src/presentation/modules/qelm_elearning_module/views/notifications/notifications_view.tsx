@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pushNamed } from '../../../../../app/router/navigation';
+import { pushNamedUntilClosed } from '../../../../../app/router/push_until_closed';
 import { Routes } from '../../../../../app/router/route_names';
 import { AuthBloc } from '../../../../../application/e_learning_module/auth_bloc/auth_bloc';
 import { HomeBlocBloc } from '../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
@@ -58,7 +58,10 @@ function GuestPrompt() {
         onPress={() => {
           if (opening.current) return;
           opening.current = true;
-          pushNamed(Routes.loginView, LOGIN_ORIGIN_NOTIFICATIONS);
+          // Open again once the sign-in is left without signing in (a signed-in learner gets a new stack).
+          void pushNamedUntilClosed(Routes.loginView, LOGIN_ORIGIN_NOTIFICATIONS).then(() => {
+            opening.current = false;
+          });
         }}
       >
         <Text style={[styles.login, { fontSize: sp(15), color: AppColors.primaryBtnColor }]}>Login</Text>
