@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
 import { HomeBlocEvent } from '../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_event';
@@ -10,6 +11,9 @@ import {
   stack,
   topArg,
 } from '../../../../../testing/home/home_harness';
+import { expectRun, recordListJumps, reportScroll } from '../../../../../testing/scroll/list_jumps';
+import { computeResponsive } from '../../../../core/responsive/responsive';
+import { ScrollCurves } from '../../../../core/utils/scroll_animation';
 
 const catalogue = [
   course('c1', 'Food Safety', 'Hospitality', { is_featured: true }),
@@ -77,6 +81,32 @@ describe('ExploreQualifnView', () => {
       await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
       expect(focus).toHaveBeenCalledTimes(times);
       focus.mockRestore();
+    },
+  );
+
+  it.each([
+    [2, 100],
+    [1, 0],
+  ])(
+    'on chip %p moves the results back to the start and the strip to %p dp, over 500 ms easing in and out',
+    async (k, stripDp) => {
+      await openExplore({ featured: false, focusSearch: false });
+      jest.useFakeTimers();
+      try {
+        const { of } = recordListJumps();
+        reportScroll('explore.results', 0, 600);
+        reportScroll('explore.tabs', 40, 0);
+        fireEvent.press(screen.getByTestId(`explore.tabs.chip${k}`));
+        act(() => jest.advanceTimersByTime(1000));
+
+        const strip = computeResponsive(Dimensions.get('window')).r(stripDp);
+        const run = { durationMs: 500, curve: ScrollCurves.easeInOut };
+        expectRun(of('explore.results'), { ...run, from: 600, to: 0 });
+        expectRun(of('explore.tabs'), { ...run, from: 40, to: strip });
+      } finally {
+        jest.useRealTimers();
+        jest.restoreAllMocks();
+      }
     },
   );
 

@@ -9,11 +9,12 @@ import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { useScrollAnimation } from '../../../../core/utils/scroll_animation';
 import { NoGlowScrollBehavior } from '../../../../core/widgets/no_glow_scroll_behaviour';
 import { categoriesOf, courseDetailsArgs, filterCourses, stripOffset } from './catalogue_rules';
 import { FeatureBadge, LearningType } from './widgets/course_badges';
 import { CourseCover } from './widgets/course_cover';
-import { ExploreQualificationTabList } from './widgets/explore_qualification_tab_list';
+import { CHIP_TAP_SCROLL, ExploreQualificationTabList } from './widgets/explore_qualification_tab_list';
 import { useCourseOpener } from './widgets/qualification_lists';
 
 export interface ExploreQualifnViewProps {
@@ -39,6 +40,8 @@ export function ExploreQualifnView({ featured, focusSearch }: ExploreQualifnView
   const input = useRef<TextInput>(null);
   const strip = useRef<FlatList<string>>(null);
   const results = useRef<FlatList<CourseModel>>(null);
+  const stripScroll = useScrollAnimation(strip, { horizontal: true });
+  const resultsScroll = useScrollAnimation(results, { horizontal: false });
   const open = useCourseOpener();
 
   const filtered = useMemo(
@@ -56,10 +59,11 @@ export function ExploreQualifnView({ featured, focusSearch }: ExploreQualifnView
   const onTab = useCallback(
     (k: number) => {
       setTab(k);
-      results.current?.scrollToOffset({ offset: 0, animated: true });
-      strip.current?.scrollToOffset({ offset: r(stripOffset(k)), animated: true });
+      const { durationMs, curve } = CHIP_TAP_SCROLL;
+      resultsScroll.animateTo(0, durationMs, curve);
+      stripScroll.animateTo(r(stripOffset(k)), durationMs, curve);
     },
-    [r],
+    [r, resultsScroll, stripScroll],
   );
 
   const cardHeight = hp(28);
@@ -94,6 +98,8 @@ export function ExploreQualifnView({ featured, focusSearch }: ExploreQualifnView
           onTap={onTab}
           listRef={strip}
           testID="explore.tabs"
+          onScroll={stripScroll.onScroll}
+          onScrollBeginDrag={stripScroll.onScrollBeginDrag}
         />
       </View>
       <FlatList
@@ -106,6 +112,9 @@ export function ExploreQualifnView({ featured, focusSearch }: ExploreQualifnView
         maxToRenderPerBatch={6}
         windowSize={5}
         removeClippedSubviews
+        onScroll={resultsScroll.onScroll}
+        onScrollBeginDrag={resultsScroll.onScrollBeginDrag}
+        scrollEventThrottle={16}
         {...NoGlowScrollBehavior}
         contentContainerStyle={{ paddingHorizontal: r(16), paddingBottom: r(16) }}
         renderItem={({ item, index }) => (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { Dimensions, RefreshControl } from 'react-native';
 
 import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
 import { ApiFailure } from '../../../../../domain/core/failures';
@@ -13,6 +13,9 @@ import {
   tap,
   topArg,
 } from '../../../../../testing/home/home_harness';
+import { expectRun, recordListJumps, reportScroll } from '../../../../../testing/scroll/list_jumps';
+import { computeResponsive } from '../../../../core/responsive/responsive';
+import { ScrollCurves } from '../../../../core/utils/scroll_animation';
 
 // The other two tabs belong to other screens; here they only need to be told apart.
 jest.mock('../../../../../app/router/lazy_screens', () => {
@@ -79,6 +82,29 @@ describe('HomeScreen', () => {
     await h.repository.all.fail(new ApiFailure('No Internet!'));
     expect(screen.getByTestId('home.catalogueLoading')).toBeTruthy();
     expect(h.homeBloc.state.allCourses).toHaveLength(4);
+  });
+
+  it('on a chip tap moves the cards back to the start and the strip by its rule, over 500 ms easing in and out', async () => {
+    const h = await openHome();
+    await answerAll(h);
+    jest.useFakeTimers();
+    try {
+      const { of } = recordListJumps();
+      reportScroll('exploreList', 520, 0);
+      reportScroll('home.tabs', 30, 0);
+      fireEvent.press(screen.getByTestId('home.tabs.chip2'));
+      act(() => jest.advanceTimersByTime(1000));
+      const run = { durationMs: 500, curve: ScrollCurves.easeInOut };
+      expectRun(of('exploreList'), { ...run, from: 520, to: 0 });
+      expectRun(of('home.tabs'), {
+        ...run,
+        from: 30,
+        to: computeResponsive(Dimensions.get('window')).r(100),
+      });
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 
   it('shows all courses and resets the chip when a refresh leaves fewer categories', async () => {

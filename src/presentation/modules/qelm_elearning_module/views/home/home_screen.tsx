@@ -26,13 +26,17 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
 import { resolveImageAsset } from '../../../../core/utils/image_assets';
+import { useScrollAnimation } from '../../../../core/utils/scroll_animation';
 import { NoGlowScrollBehaviour } from '../../../../core/widgets/no_glow_scroll_behaviour';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { NavigationButton } from '../bottom_nav/navigation_button';
 import { useStoredScrollOffset } from '../bottom_nav/page_storage';
 import { SheenArea, SheenBlock } from '../courses/placeholders/sheen';
 import { categoriesOf, coursesOfTab, stripOffset, tabInRange } from '../explore/catalogue_rules';
-import { ExploreQualificationTabList } from '../explore/widgets/explore_qualification_tab_list';
+import {
+  CHIP_TAP_SCROLL,
+  ExploreQualificationTabList,
+} from '../explore/widgets/explore_qualification_tab_list';
 import { ExploreQualificationList, FeaturedQualificationList } from '../explore/widgets/qualification_lists';
 import { HomeAssets } from './home_assets';
 import { LearningProgressCarousel } from './widgets/learning_progress_carousel';
@@ -223,6 +227,8 @@ function CatalogueSection({ selected, onSelect }: { selected: number; onSelect: 
   const ready = useBlocState(HomeBlocBloc, (s) => s.getAllCoursesStatus.kind === 'success');
   const strip = useRef<FlatList<string>>(null);
   const cards = useRef<FlatList<CourseModel>>(null);
+  const stripScroll = useScrollAnimation(strip, { horizontal: true });
+  const cardsScroll = useScrollAnimation(cards, { horizontal: true });
   const categories = categoriesOf(courses);
   const tab = tabInRange(categories, selected);
 
@@ -239,13 +245,21 @@ function CatalogueSection({ selected, onSelect }: { selected: number; onSelect: 
         selected={tab}
         listRef={strip}
         testID="home.tabs"
+        onScroll={stripScroll.onScroll}
+        onScrollBeginDrag={stripScroll.onScrollBeginDrag}
         onTap={(k) => {
           onSelect(k);
-          cards.current?.scrollToOffset({ offset: 0, animated: true });
-          strip.current?.scrollToOffset({ offset: r(stripOffset(k)), animated: true });
+          const { durationMs, curve } = CHIP_TAP_SCROLL;
+          cardsScroll.animateTo(0, durationMs, curve);
+          stripScroll.animateTo(r(stripOffset(k)), durationMs, curve);
         }}
       />
-      <ExploreQualificationList courses={coursesOfTab(courses, categories, tab)} listRef={cards} />
+      <ExploreQualificationList
+        courses={coursesOfTab(courses, categories, tab)}
+        listRef={cards}
+        onScroll={cardsScroll.onScroll}
+        onScrollBeginDrag={cardsScroll.onScrollBeginDrag}
+      />
     </View>
   );
 }

@@ -1,8 +1,19 @@
 import React, { type RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
+import { ScrollCurves } from '../../../../../core/utils/scroll_animation';
+
+/** How a chip tap moves the strip and the list under it, on both catalogue screens. */
+export const CHIP_TAP_SCROLL = { durationMs: 500, curve: ScrollCurves.easeInOut } as const;
 
 export interface ExploreQualificationTabListProps {
   /** "All Qualifications" first. */
@@ -11,6 +22,9 @@ export interface ExploreQualificationTabListProps {
   readonly onTap: (index: number) => void;
   readonly listRef: RefObject<FlatList<string> | null>;
   readonly testID?: string;
+  /** Where the strip is, for the owner's scroll animation. */
+  readonly onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onScrollBeginDrag?: () => void;
 }
 
 /** The horizontal strip of category chips; the owning screen decides what a tap does. */
@@ -20,6 +34,8 @@ export function ExploreQualificationTabList({
   onTap,
   listRef,
   testID = 'categoryTabs',
+  onScroll,
+  onScrollBeginDrag,
 }: ExploreQualificationTabListProps) {
   const { sp, r } = useResponsive();
   return (
@@ -32,6 +48,9 @@ export function ExploreQualificationTabList({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingLeft: r(16) }}
       overScrollMode="never"
+      onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       renderItem={({ item, index }) => {
         const on = index === selected;
         return (

@@ -1,6 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type RefObject, useCallback, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { pushNamedUntilClosed } from '../../../../../../app/router/push_until_closed';
 import { Routes } from '../../../../../../app/router/route_names';
@@ -85,9 +94,11 @@ interface ListProps {
   readonly testID: string;
   readonly gap: number;
   readonly listRef?: RefObject<FlatList<CourseModel> | null>;
+  readonly onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onScrollBeginDrag?: () => void;
 }
 
-function CardRow({ courses, testID, gap, listRef }: ListProps) {
+function CardRow({ courses, testID, gap, listRef, onScroll, onScrollBeginDrag }: ListProps) {
   const { r, hp } = useResponsive();
   const open = useCourseOpener();
   return (
@@ -99,6 +110,9 @@ function CardRow({ courses, testID, gap, listRef }: ListProps) {
       keyExtractor={(c, i) => `${c.courseId ?? ''}:${i}`}
       showsHorizontalScrollIndicator={false}
       overScrollMode="never"
+      onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       style={{ height: hp(26) + r(16) }}
       contentContainerStyle={{ paddingLeft: r(16), paddingTop: r(16) }}
       renderItem={({ item, index }) => (
@@ -112,11 +126,25 @@ function CardRow({ courses, testID, gap, listRef }: ListProps) {
 export function ExploreQualificationList({
   courses,
   listRef,
+  onScroll,
+  onScrollBeginDrag,
 }: {
   courses: readonly CourseModel[];
   listRef: RefObject<FlatList<CourseModel> | null>;
+  /** Where the row is, for the owner's scroll animation. */
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollBeginDrag?: () => void;
 }) {
-  return <CardRow courses={courses} listRef={listRef} gap={40} testID="exploreList" />;
+  return (
+    <CardRow
+      courses={courses}
+      listRef={listRef}
+      onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
+      gap={40}
+      testID="exploreList"
+    />
+  );
 }
 
 /** The home screen's row of featured cards. */

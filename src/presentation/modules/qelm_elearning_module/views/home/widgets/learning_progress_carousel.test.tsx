@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import { HomeBlocEvent } from '../../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_event';
 import { course, makeHomeHarness } from '../../../../../../testing/home/home_harness';
 import { ScreenProviders } from '../../../../../../testing/screen_providers';
-import { CAROUSEL_PERIOD_MS, LearningProgressCarousel, nextCarouselPage } from './learning_progress_carousel';
+import { ScrollCurves } from '../../../../../core/utils/scroll_animation';
+import {
+  CAROUSEL_PERIOD_MS,
+  CAROUSEL_TURN_MS,
+  LearningProgressCarousel,
+  nextCarouselPage,
+} from './learning_progress_carousel';
 
 describe('nextCarouselPage', () => {
   it.each([
@@ -64,6 +71,48 @@ describe('LearningProgressCarousel', () => {
     });
     expect(selectedDot()).toBe(2);
     tick();
+    expect(selectedDot()).toBe(0);
+  });
+
+  it('turns over 250 ms with an ease-in curve, paging off meanwhile, its own steps leaving the dots alone', async () => {
+    await mount([course('a', 'A'), course('b', 'B'), course('c', 'C')]);
+    const jumps = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    fireEvent(screen.getByTestId('progressCarousel.frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 160 } },
+    });
+    const pages = () => screen.getByTestId('progressCarousel.pages');
+    const echo = (x: number) =>
+      fireEvent.scroll(pages(), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: 375, height: 160 },
+          contentSize: { width: 1125, height: 160 },
+        },
+      });
+    const lastJump = () => jumps.mock.calls[jumps.mock.calls.length - 1][0];
+
+    tick();
+    act(() => jest.advanceTimersByTime(CAROUSEL_TURN_MS / 2));
+    expect(pages().props.pagingEnabled).toBe(false);
+    expect(lastJump().animated).toBe(false);
+    expect(lastJump().offset).toBeCloseTo(375 * ScrollCurves.easeIn(0.5), 0);
+    // The list reports the step it was moved to: still page 0 by rounding, yet the dot stays on 1.
+    echo(lastJump().offset);
+    expect(selectedDot()).toBe(1);
+    act(() => jest.advanceTimersByTime(CAROUSEL_TURN_MS));
+    expect(lastJump()).toEqual({ offset: 375, animated: false });
+    expect(pages().props.pagingEnabled).toBe(true);
+    echo(375);
+
+    // A drag during the next turn stops it where it is.
+    tick();
+    act(() => jest.advanceTimersByTime(CAROUSEL_TURN_MS / 2));
+    const count = jumps.mock.calls.length;
+    fireEvent(pages(), 'scrollBeginDrag');
+    act(() => jest.advanceTimersByTime(CAROUSEL_TURN_MS));
+    expect(jumps.mock.calls).toHaveLength(count);
+    expect(pages().props.pagingEnabled).toBe(true);
+    echo(0);
     expect(selectedDot()).toBe(0);
   });
 

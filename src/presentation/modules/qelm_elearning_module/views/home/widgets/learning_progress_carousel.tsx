@@ -18,6 +18,7 @@ import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
 import { resolveImageAsset } from '../../../../../core/utils/image_assets';
+import { ScrollCurves, useScrollAnimation } from '../../../../../core/utils/scroll_animation';
 import { SheenArea, SheenBlock } from '../../courses/placeholders/sheen';
 import { courseDetailsArgs } from '../../explore/catalogue_rules';
 import { CARD_SHADE, useCourseOpener } from '../../explore/widgets/qualification_lists';
@@ -25,6 +26,8 @@ import { CourseCover } from '../../explore/widgets/course_cover';
 import { HomeAssets } from '../home_assets';
 
 export const CAROUSEL_PERIOD_MS = 4000;
+/** Length of the timer's turn to the next page. */
+export const CAROUSEL_TURN_MS = 250;
 
 /**
  * The page after `current` on a tick: one on, and back to the first after the
@@ -52,16 +55,23 @@ export function LearningProgressCarousel() {
   const open = useCourseOpener();
   const pagesNow = useRef(courses.length);
   pagesNow.current = courses.length;
+  // Paging snaps every frame of our own turn back to a page, so it is off while a turn runs.
+  const [turning, setTurning] = useState(false);
+  const turn = useScrollAnimation(list, { horizontal: true, onRunningChange: setTurning });
+  // The pages a running turn passes over, from the page it left to the one it goes to.
+  const turnPath = useRef<readonly [number, number]>([0, 0]);
 
   useEffect(() => {
     const timer = setInterval(() => {
-      const next = nextCarouselPage(pageRef.current, pageCount, pagesNow.current);
+      const left = pageRef.current;
+      const next = nextCarouselPage(left, pageCount, pagesNow.current);
       pageRef.current = next;
       setPage(next);
-      list.current?.scrollToOffset({ offset: next * widthRef.current, animated: true });
+      turnPath.current = [Math.min(left, next), Math.max(left, next)];
+      turn.animateTo(next * widthRef.current, CAROUSEL_TURN_MS, ScrollCurves.easeIn);
     }, CAROUSEL_PERIOD_MS);
     return () => clearInterval(timer);
-  }, [pageCount]);
+  }, [pageCount, turn]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     widthRef.current = e.nativeEvent.layout.width;
@@ -69,9 +79,13 @@ export function LearningProgressCarousel() {
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    turn.onScroll(e);
     const w = widthRef.current || e.nativeEvent.layoutMeasurement.width;
     if (!w) return;
     const swiped = Math.round(e.nativeEvent.contentOffset.x / w);
+    // The turn's own steps cross the pages on its way; they do not choose the page.
+    const [low, high] = turnPath.current;
+    if (turn.isRunning() && swiped >= low && swiped <= high) return;
     if (swiped !== pageRef.current && swiped >= 0 && swiped < pagesNow.current) {
       pageRef.current = swiped;
       setPage(swiped);
@@ -81,16 +95,17 @@ export function LearningProgressCarousel() {
   const height = hp(24);
   return (
     <View testID="progressCarousel">
-      <View style={{ height }} onLayout={onLayout}>
+      <View style={{ height }} onLayout={onLayout} testID="progressCarousel.frame">
         <FlatList
           ref={list}
           testID="progressCarousel.pages"
           horizontal
-          pagingEnabled
+          pagingEnabled={!turning}
           data={courses as CourseModel[]}
           keyExtractor={(c, i) => `${c.candidateCourceId}:${c.courseId ?? ''}:${i}`}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          onScrollBeginDrag={turn.onScrollBeginDrag}
           scrollEventThrottle={32}
           getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
           renderItem={({ item, index }) => (
