@@ -13,11 +13,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appConfig } from '../../../app/config/app_config';
-import { pushNamed } from '../../../app/router/navigation';
 import { Routes } from '../../../app/router/route_names';
 import { devLog } from '../../../domain/core/dev_log';
 import { useResponsive } from '../../core/responsive/responsive_provider';
 import { AppThemes } from '../../core/theme/app_themes';
+import { usePushOnce } from '../../core/utils/push_once';
 
 /** The sign-in's origin for a learner who came from the module chooser: back to the course list. */
 export const LOGIN_ORIGIN_COURSE_LIST = 1;
@@ -60,6 +60,7 @@ function Tile({
 /** The module chooser: e-learning, the exam, and the maker's qualifications page. */
 export function HomeView() {
   const { hp, wp } = useResponsive();
+  const pushOnce = usePushOnce();
   return (
     <ImageBackground
       source={require('../../../../assets/images/HomeBackgroundImage.png')}
@@ -82,13 +83,13 @@ export function HomeView() {
             title="E-learning"
             image={require('../../../../assets/images/eLearningImage.png')}
             testID="homeView.eLearning"
-            onPress={() => pushNamed(Routes.loginView, LOGIN_ORIGIN_COURSE_LIST)}
+            onPress={() => pushOnce(Routes.loginView, LOGIN_ORIGIN_COURSE_LIST)}
           />
           <Tile
             title="Exam"
             image={require('../../../../assets/images/examImage.png')}
             testID="homeView.exam"
-            onPress={() => pushNamed(Routes.examStart)}
+            onPress={() => pushOnce(Routes.examStart)}
           />
           <Tile
             title="Explore More"

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushNamed } from '../../../../../app/router/navigation';
 import { OwnRoutes } from '../../../../../app/router/route_names';
 import { CertificateBloc } from '../../../../../application/e_learning_module/certificate_bloc/certificate_bloc';
 import { GetCertificates } from '../../../../../application/e_learning_module/certificate_bloc/certificate_event';
@@ -13,6 +12,7 @@ import { AppThemes } from '../../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { openPdfViewer } from '../../widgets/pdf_viewer/pdf_viewer';
 import { CARD_BORDER, CertificateListPlaceholder } from './certificate_list_placeholder';
+import { usePushOnce } from '../../../../core/utils/push_once';
 
 const GREY = argb(0xff7e8690);
 
@@ -78,6 +78,7 @@ function CertificateCard({ certificate, index }: { certificate: CertificateModel
 
 function EmptyCertificates() {
   const { r, sp } = useResponsive();
+  const pushOnce = usePushOnce();
   const picture = resolveImageAsset(Pictures.empty);
   return (
     <View testID="certificateList.empty" style={[styles.empty, { paddingTop: r(60) }]}>
@@ -91,7 +92,7 @@ function EmptyCertificates() {
         testID="certificateList.continueLearning"
         accessibilityRole="link"
         hitSlop={8}
-        onPress={() => pushNamed(OwnRoutes.explore, { featured: false, focusSearch: false })}
+        onPress={() => pushOnce(OwnRoutes.explore, { featured: false, focusSearch: false })}
       >
         <Text style={[styles.link, { fontSize: sp(14), marginTop: r(8), color: AppColors.primaryBtnColor }]}>
           Continue Learning

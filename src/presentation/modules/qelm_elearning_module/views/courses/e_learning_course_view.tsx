@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pushNamedUntilClosed } from '../../../../../app/router/push_until_closed';
 import { Routes } from '../../../../../app/router/route_names';
 import { AuthBloc } from '../../../../../application/e_learning_module/auth_bloc/auth_bloc';
 import { CourseBloc } from '../../../../../application/e_learning_module/course_bloc/course_bloc';
@@ -24,6 +23,7 @@ import { AppThemes } from '../../../../core/theme/app_themes';
 import { resolveImageAsset } from '../../../../core/utils/image_assets';
 import { CourseAssets } from './widgets/course_assets';
 import { CourseList } from './widgets/course_list';
+import { usePushOnce } from '../../../../core/utils/push_once';
 
 /** The level tabs and the filter value of each page, in tab order. */
 export const LEVEL_TABS = [
@@ -61,7 +61,7 @@ export function ELearningCourseView() {
 
 function GuestLogin() {
   const { sp, r, wp } = useResponsive();
-  const opening = useRef(false);
+  const pushOnce = usePushOnce();
   const picture = resolveImageAsset(CourseAssets.loginImage);
   return (
     <View style={[styles.centre, { padding: r(24) }]} testID="courseView.guest">
@@ -75,14 +75,7 @@ function GuestLogin() {
       <Pressable
         testID="courseView.login"
         accessibilityRole="link"
-        onPress={() => {
-          if (opening.current) return;
-          opening.current = true;
-          // After a confirmed sign-in the flow rebuilds the whole stack; nothing to do here.
-          void pushNamedUntilClosed(Routes.loginView, LOGIN_ORIGIN_COURSE_LIST).then(() => {
-            opening.current = false;
-          });
-        }}
+        onPress={() => pushOnce(Routes.loginView, LOGIN_ORIGIN_COURSE_LIST)}
       >
         <Text style={[styles.link, { color: AppColors.primaryBtnColor, fontSize: sp(15) }]}>Login</Text>
       </Pressable>

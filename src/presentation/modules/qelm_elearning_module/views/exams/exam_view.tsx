@@ -20,6 +20,7 @@ import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/i
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
 import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
 import { isDateBeforeToday } from '../exam_schedule/schedule_dates';
+import { usePushOnce } from '../../../../core/utils/push_once';
 
 export const EMPTY_EXAM_IMAGE = 'assets/images/emptyExamImage.png';
 
@@ -181,6 +182,7 @@ function ExamCard({ course, index }: { course: CourseModel; index: number }) {
 /** The completed courses with an exam, asked for once per opening of the screen. */
 export function CompletedCourseForExamList() {
   const { r, sp } = useResponsive();
+  const pushOnce = usePushOnce();
   const bloc = useBloc(CourseBloc);
   const { status, courses } = useBlocState(CourseBloc, selectList);
 
@@ -202,7 +204,7 @@ export function CompletedCourseForExamList() {
         <Pressable
           testID="examList.continueLearning"
           accessibilityRole="link"
-          onPress={() => pushNamed(OwnRoutes.explore, { featured: false, focusSearch: false })}
+          onPress={() => pushOnce(OwnRoutes.explore, { featured: false, focusSearch: false })}
           style={{ marginTop: r(10), padding: r(4) }}
         >
           <Text style={[styles.link, { color: AppColors.primaryBtnColor, fontSize: sp(14) }]}>

@@ -1,8 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pushNamedUntilClosed } from '../../../../../app/router/push_until_closed';
 import { Routes } from '../../../../../app/router/route_names';
 import { AuthBloc } from '../../../../../application/e_learning_module/auth_bloc/auth_bloc';
 import { HomeBlocBloc } from '../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
@@ -17,6 +16,7 @@ import { useCourseOpener } from '../explore/widgets/qualification_lists';
 import { HomeAssets } from '../home/home_assets';
 import { DottedLine } from '../../widgets/dotted_line';
 import { ageLabel, groupByDay, localDayOf } from './notification_time';
+import { usePushOnce } from '../../../../core/utils/push_once';
 
 /** The sign-in origin of the profile tab and of this screen. */
 export const LOGIN_ORIGIN_NOTIFICATIONS = 2;
@@ -39,7 +39,7 @@ export function NotificationsView() {
 function GuestPrompt() {
   const { sp, r, wp, hp } = useResponsive();
   const picture = resolveImageAsset(HomeAssets.loginImage);
-  const opening = useRef(false);
+  const pushOnce = usePushOnce();
   return (
     <View
       style={[styles.guest, { paddingTop: hp(8), paddingHorizontal: r(24) }]}
@@ -55,14 +55,7 @@ function GuestPrompt() {
       <Pressable
         testID="notifications.login"
         accessibilityRole="link"
-        onPress={() => {
-          if (opening.current) return;
-          opening.current = true;
-          // Open again once the sign-in is left without signing in (a signed-in learner gets a new stack).
-          void pushNamedUntilClosed(Routes.loginView, LOGIN_ORIGIN_NOTIFICATIONS).then(() => {
-            opening.current = false;
-          });
-        }}
+        onPress={() => pushOnce(Routes.loginView, LOGIN_ORIGIN_NOTIFICATIONS)}
       >
         <Text style={[styles.login, { fontSize: sp(15), color: AppColors.primaryBtnColor }]}>Login</Text>
       </Pressable>

@@ -23,6 +23,7 @@ import { restartSignedOut } from './account_session';
 import { readAppVersionText } from './app_version_text';
 import { showAccountActionDialog } from './confirm_dialog';
 import { ProfilePhoto, profilePhotoUrl } from './profile_photo';
+import { usePushOnce } from '../../../../core/utils/push_once';
 
 /** The sign-in's origin for the profile tab: a sign-in started here comes back here. */
 export const LOGIN_ORIGIN_PROFILE = 2;
@@ -97,6 +98,7 @@ export function showLogoutDialog(): void {
 
 function GuestPrompt() {
   const { hp, sp } = useResponsive();
+  const pushOnce = usePushOnce();
   return (
     <View style={[styles.guest, { paddingTop: hp(10) }]} testID="profile.guest">
       <Image
@@ -113,7 +115,7 @@ function GuestPrompt() {
         testID="profile.login"
         accessibilityRole="link"
         style={[styles.loginLink, { color: AppColors.primaryBtnColor, fontSize: sp(16) }]}
-        onPress={() => pushNamed(Routes.loginView, LOGIN_ORIGIN_PROFILE)}
+        onPress={() => pushOnce(Routes.loginView, LOGIN_ORIGIN_PROFILE)}
       >
         Login
       </Text>

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushNamed } from '../../../../../app/router/navigation';
 import { OwnRoutes } from '../../../../../app/router/route_names';
 import { TransactionBloc } from '../../../../../application/e_learning_module/transaction_bloc/transaction_bloc';
 import { TransactionEvent } from '../../../../../application/e_learning_module/transaction_bloc/transaction_event';
@@ -20,6 +19,7 @@ import { DOWNLOAD_IN_PROGRESS } from '../payment_success/payment_success_widgets
 import { DottedLine } from '../../widgets/dotted_line';
 import { amountText, formatPurchaseDate, qualifiesForRefund } from './transaction_format';
 import { TransactionListPlaceholder } from './transaction_list_placeholder';
+import { usePushOnce } from '../../../../core/utils/push_once';
 
 export const TRANSACTIONS_EMPTY_ICON = 'assets/images/transactionsEmptyIcon.png';
 
@@ -147,6 +147,7 @@ function TransactionCard({
 /** The learner's purchases with their downloads and refunds, from the app-wide transactions state. */
 export function TransactionList() {
   const size = useResponsive();
+  const pushOnce = usePushOnce();
   const bloc = useBloc(TransactionBloc);
   const state = useBlocState(TransactionBloc, (s) => s);
 
@@ -193,7 +194,7 @@ export function TransactionList() {
         <Pressable
           testID="transactions.continue"
           accessibilityRole="link"
-          onPress={() => pushNamed(OwnRoutes.explore, { featured: false, focusSearch: false })}
+          onPress={() => pushOnce(OwnRoutes.explore, { featured: false, focusSearch: false })}
         >
           <Text
             style={[styles.link, { color: AppColors.primaryBtnColor, fontSize: sp(14), marginTop: r(8) }]}

@@ -244,7 +244,10 @@ describe('TransactionsView', () => {
       screen.getByText('No transaction history available. Start your journey by purchasing a qualification.'),
     ).toBeTruthy();
     expect(TheToast.current()).toBeNull();
-    fireEvent.press(screen.getByTestId('transactions.continue'));
+    // A double tap opens the catalogue once.
+    const link = screen.getByTestId('transactions.continue');
+    fireEvent.press(link);
+    fireEvent.press(link);
     await flush();
     expect(routeNames()).toEqual(['/profile', OwnRoutes.transactions, OwnRoutes.explore]);
     expect(screen.getByTestId('route.explore')).toHaveTextContent('{"featured":false,"focusSearch":false}');

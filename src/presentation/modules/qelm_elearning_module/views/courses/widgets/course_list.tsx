@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pushNamed } from '../../../../../../app/router/navigation';
 import { pushNamedUntilClosed } from '../../../../../../app/router/push_until_closed';
 import { OwnRoutes, Routes } from '../../../../../../app/router/route_names';
 import { ConfigBloc } from '../../../../../../application/e_learning_module/config_bloc/config_bloc';
@@ -16,6 +15,7 @@ import { resolveImageAsset } from '../../../../../core/utils/image_assets';
 import { CourseListPlaceholder } from '../placeholders/course_list_placeholder';
 import { CourseAssets } from './course_assets';
 import { CourseCard } from './course_card';
+import { usePushOnce } from '../../../../../core/utils/push_once';
 
 /** The courses of one level page: exact, case-sensitive level; the least advanced first. */
 export function coursesOfLevel(courses: readonly CourseModel[], filter: string): CourseModel[] {
@@ -30,6 +30,7 @@ export const EMPTY_COURSES_TEXT = 'No qualifications purchased yet. Explore our 
 /** One level page of "My Qualifications", redrawn on every change of the course list. */
 export function CourseList({ filter, testID }: { filter: string; testID: string }) {
   const { r, sp, wp } = useResponsive();
+  const pushOnce = usePushOnce();
   const bloc = useBloc(CourseBloc);
   const { status, courses } = useBlocState(CourseBloc, (s) => ({
     status: s.getCoursesStatus,
@@ -61,7 +62,7 @@ export function CourseList({ filter, testID }: { filter: string; testID: string 
         <Pressable
           testID={`${testID}.continueLearning`}
           accessibilityRole="link"
-          onPress={() => pushNamed(OwnRoutes.explore, { featured: false, focusSearch: false })}
+          onPress={() => pushOnce(OwnRoutes.explore, { featured: false, focusSearch: false })}
         >
           <Text style={[styles.link, { color: AppColors.primaryBtnColor, fontSize: sp(14) }]}>
             Continue Learning
