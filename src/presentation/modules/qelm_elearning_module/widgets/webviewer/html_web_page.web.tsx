@@ -18,6 +18,31 @@ export type { HtmlWebPageHandle, HtmlWebPageProps } from './html_web_page_types'
 // Scripts only: the document gets an origin of its own (none of the app's), no forms, no pop-ups.
 const SANDBOX = 'allow-scripts';
 
+const FRAME_BOX: React.CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flex: 1,
+  width: '100%',
+  height: '100%',
+};
+
+/**
+ * The sandboxed document runs in a process of its own, and the browser sends
+ * a tap to the document that was under it in the last frame drawn. A dialog
+ * that has just opened over the page, laid out but not drawn yet, would lose
+ * its first tap to the page, and the app would never hear of it. A hit-testable
+ * layer overlapping the frame makes the browser ask the app's document, which
+ * answers from its current layout, where the dialog is on top. It covers one
+ * pixel in a corner, so the page keeps its own taps everywhere else.
+ */
+const ROUTING_COVER: React.CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: 1,
+  height: 1,
+};
+
 interface Pending {
   resolve: (value: string) => void;
   reject: (error: Error) => void;
@@ -144,18 +169,21 @@ export const HtmlWebPage = forwardRef<HtmlWebPageHandle, HtmlWebPageProps>(funct
   }));
 
   return (
-    <iframe
-      ref={frame}
-      data-testid={testID}
-      title="notes"
-      srcDoc={page}
-      sandbox={SANDBOX}
-      referrerPolicy="no-referrer"
-      onLoad={() => {
-        loads.current += 1;
-        if (ours()) callbacks.current.onPageFinished?.();
-      }}
-      style={{ border: 0, flex: 1, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
-    />
+    <div style={FRAME_BOX}>
+      <iframe
+        ref={frame}
+        data-testid={testID}
+        title="notes"
+        srcDoc={page}
+        sandbox={SANDBOX}
+        referrerPolicy="no-referrer"
+        onLoad={() => {
+          loads.current += 1;
+          if (ours()) callbacks.current.onPageFinished?.();
+        }}
+        style={{ border: 0, flex: 1, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
+      />
+      <div aria-hidden data-testid={`${testID}.routingCover`} style={ROUTING_COVER} />
+    </div>
   );
 });
