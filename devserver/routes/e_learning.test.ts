@@ -3,48 +3,23 @@
  * account repository over its HTTP client, so that every reply stays readable
  * by the models and the records show what the app sent.
  */
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
-import { ExamAccessToken } from '../../src/domain/core/exam_access_token';
 import { ApiFailure, AppMaintenanceMode } from '../../src/domain/core/failures';
 import { guestCandidate } from '../../src/domain/core/models/candidate/candidate';
-import { type FetchFunction, InternetHelper } from '../../src/infrastructure/core/internet_helper';
 import { AuthRepository } from '../../src/infrastructure/repositories/e_lerning_module/auth_repository';
 import { MemoryTokenStore } from '../../src/testing/api_test_server';
-import type { DevState } from '../context';
-import { createApiServer } from '../server';
+import { serveDevServerPerFile } from '../testing/dev_server_harness';
 import { DEV_LEARNER_TOKEN, DEV_OTP, ELearningScenarios, PROFILE_PHOTO_PATH } from './e_learning';
 
-let server: Server;
-let state: DevState;
-let base = '';
-const nodeFetch = (globalThis as unknown as { __nodeFetch: FetchFunction }).__nodeFetch;
+const dev = serveDevServerPerFile();
+const nodeFetch = dev.fetch;
 const NodeFormData = (globalThis as unknown as { __NodeFormData: typeof FormData }).__NodeFormData;
 const NodeBlob = (globalThis as unknown as { __NodeBlob: typeof Blob }).__NodeBlob;
 
-beforeAll(async () => {
-  ({ server, state } = createApiServer());
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-beforeEach(() => state.reset());
-
 function account(token?: string) {
   const store = new MemoryTokenStore(token);
-  const client = new InternetHelper({
-    fetch: nodeFetch,
-    accessTokens: store,
-    examToken: new ExamAccessToken(),
-    config: { clientToken: 'dev-client-token' },
-    onUnauthorized: () => undefined,
-    readFile: async () => new Uint8Array(),
-  });
-  const repository = new AuthRepository(client, store, (path) => `${base}${path}`, {
+  const client = dev.client({ accessTokens: store });
+  const repository = new AuthRepository(client, store, (path) => `${dev.base}${path}`, {
     fetch: nodeFetch as typeof fetch,
     createFormData: () => new NodeFormData(),
     readImage: async () => new NodeBlob([Buffer.from('JPEG bytes')], { type: 'image/jpeg' }),
@@ -52,7 +27,7 @@ function account(token?: string) {
   return { repository, store };
 }
 
-const records = (kind: string) => (state.records.get(kind) ?? []) as Record<string, unknown>[];
+const records = (kind: string) => (dev.state.records.get(kind) ?? []) as Record<string, unknown>[];
 
 describe('the account road of the development server', () => {
   it.each<[string, boolean, string]>([
@@ -72,7 +47,7 @@ describe('the account road of the development server', () => {
     [ELearningScenarios.emailOtpUnavailable, '503', AppMaintenanceMode],
     [ELearningScenarios.emailOtpDrop, 'a dropped connection', ApiFailure],
   ])('with %s the code request fails (%s)', async (scenario, _what, failure) => {
-    state.scenarios.add(scenario);
+    dev.state.scenarios.add(scenario);
     await expect(account().repository.authByEmailOtp('mira.haddad@example.com')).rejects.toBeInstanceOf(
       failure as typeof Error,
     );
@@ -97,7 +72,7 @@ describe('the account road of the development server', () => {
     const updated = await repository.updateProfile({ path: 'file:///DCIM/IMG_1.jpg' }, 'Mira H', '501234567');
     expect(updated.candidate_name).toBe('Mira H');
     expect(updated.candidate_image).toMatch(/IMG_1\.jpg$/);
-    const photo = await nodeFetch(`${base}${PROFILE_PHOTO_PATH}${updated.candidate_image}`);
+    const photo = await nodeFetch(`${dev.base}${PROFILE_PHOTO_PATH}${updated.candidate_image}`);
     expect(photo.status).toBe(200);
     expect(Buffer.from(await photo.arrayBuffer()).toString()).toBe('JPEG bytes');
     expect((await repository.checkAuth()).candidate_name).toBe('Mira H');

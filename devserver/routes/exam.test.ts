@@ -3,8 +3,6 @@
  * and HTTP client, so that the fixtures stay readable by the models and the
  * server's checks accept exactly what the app sends.
  */
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { MemoryTokenStore } from '../../src/testing/api_test_server';
 import { ExamAccessToken } from '../../src/domain/core/exam_access_token';
@@ -16,43 +14,25 @@ import {
   PmFeedBack,
   PmSubmitFeedBack,
 } from '../../src/domain/core/models/pm_submit_feed_back/pm_submit_feed_back';
-import { type FetchFunction, InternetHelper } from '../../src/infrastructure/core/internet_helper';
 import { ExamRepository } from '../../src/infrastructure/repositories/exam_module/exam_repository';
 import { FeedBackRepository } from '../../src/infrastructure/repositories/exam_module/feed_back_repository';
 import { GetLanguageRepository } from '../../src/infrastructure/repositories/exam_module/get_language_repository';
-import type { DevState } from '../context';
-import { createApiServer } from '../server';
+import { serveDevServerPerFile } from '../testing/dev_server_harness';
 import { filePart } from './exam';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
-let server: Server;
-let state: DevState;
-let base = '';
-const nodeFetch = (globalThis as unknown as { __nodeFetch: FetchFunction }).__nodeFetch;
-
-beforeAll(async () => {
-  ({ server, state } = createApiServer());
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-beforeEach(() => state.reset());
+const dev = serveDevServerPerFile();
+const nodeFetch = dev.fetch;
 
 function sitting(photo: Uint8Array = PNG) {
   const token = new ExamAccessToken();
-  const client = new InternetHelper({
-    fetch: nodeFetch,
+  const client = dev.client({
     accessTokens: new MemoryTokenStore(),
     examToken: token,
-    config: { clientToken: 'dev-client-token' },
-    onUnauthorized: () => undefined,
     readFile: async () => photo,
   });
-  const url = (path: string) => `${base}${path}`;
+  const url = (path: string) => `${dev.base}${path}`;
   return {
     token,
     exam: new ExamRepository(client, url),
@@ -178,15 +158,17 @@ describe('a sitting', () => {
     );
     expect(sent).toBe(true);
 
-    expect(state.records.get('answers')).toEqual([
+    expect(dev.state.records.get('answers')).toEqual([
       expect.objectContaining({
         exam_code: 'QELM1001',
         selected_language_code: 'ml',
         answers: answers.map((a) => a.toJson()),
       }),
     ]);
-    expect(state.records.get('feedback')).toHaveLength(1);
-    expect(state.records.get('uploads')).toEqual([expect.objectContaining({ original_name: 'route.png' })]);
+    expect(dev.state.records.get('feedback')).toHaveLength(1);
+    expect(dev.state.records.get('uploads')).toEqual([
+      expect.objectContaining({ original_name: 'route.png' }),
+    ]);
   });
 
   it.each([
@@ -213,7 +195,7 @@ describe('a sitting', () => {
     await expect(sent).rejects.toEqual(
       expect.objectContaining({ message: expect.stringContaining(message) }),
     );
-    expect(state.records.get('answers')).toBeUndefined();
+    expect(dev.state.records.get('answers')).toBeUndefined();
   });
 
   it.each([
@@ -244,7 +226,7 @@ describe('a sitting', () => {
     await expect(sent).rejects.toEqual(
       expect.objectContaining({ message: expect.stringContaining(message) }),
     );
-    expect(state.records.get('feedback')).toBeUndefined();
+    expect(dev.state.records.get('feedback')).toBeUndefined();
   });
 
   it('refuses an upload that is not a picture', async () => {

@@ -3,54 +3,29 @@
  * own repositories over its HTTP client, so that every fixture stays readable
  * by the strict models and the server marks exactly what the app sends.
  */
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { imageBaseUrls } from '../../src/domain/core/image_base_urls';
-import { ExamAccessToken } from '../../src/domain/core/exam_access_token';
 import { ApiFailure, AppMaintenanceMode } from '../../src/domain/core/failures';
 import {
   ExcerciseAnswerSubmitModel,
   ExcerciseSubmitModel,
 } from '../../src/domain/core/models/excercise_submit_model/excercise_submit_model';
-import { type FetchFunction, InternetHelper } from '../../src/infrastructure/core/internet_helper';
 import { CertificateRepository } from '../../src/infrastructure/repositories/e_lerning_module/certificate_repository';
 import { ExcerciseRepository } from '../../src/infrastructure/repositories/e_lerning_module/excercise_repository';
 import { looksLikePdf } from '../../src/presentation/modules/qelm_elearning_module/widgets/pdf_viewer/pdf_download';
 import { MemoryTokenStore } from '../../src/testing/api_test_server';
 import { fixture } from '../context';
-import type { DevState } from '../context';
-import { createApiServer } from '../server';
+import { serveDevServerPerFile } from '../testing/dev_server_harness';
 import { CertificateScenarios } from './certificates';
 import { DEV_LEARNER_TOKEN } from './e_learning';
 import { ExcerciseScenarios } from './excercise';
 
-let server: Server;
-let state: DevState;
-let base = '';
-const nodeFetch = (globalThis as unknown as { __nodeFetch: FetchFunction }).__nodeFetch;
-
-beforeAll(async () => {
-  ({ server, state } = createApiServer());
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-beforeEach(() => state.reset());
+const dev = serveDevServerPerFile();
+const nodeFetch = dev.fetch;
 
 function learner() {
-  const client = new InternetHelper({
-    fetch: nodeFetch,
-    accessTokens: new MemoryTokenStore(DEV_LEARNER_TOKEN),
-    examToken: new ExamAccessToken(),
-    config: { clientToken: 'dev-client-token' },
-    onUnauthorized: () => undefined,
-    readFile: async () => new Uint8Array(),
-  });
-  const url = (path: string) => `${base}${path}`;
+  const client = dev.client({ accessTokens: new MemoryTokenStore(DEV_LEARNER_TOKEN) });
+  const url = (path: string) => `${dev.base}${path}`;
   return {
     excercises: new ExcerciseRepository(client, url),
     certificates: new CertificateRepository(client, url),
@@ -66,7 +41,7 @@ describe('exercise fixtures', () => {
     const excercise = await learner().excercises.getExcercise('cc-1', outcomeId);
     expect(excercise.totalQuestions).toBe(excercise.questions.length);
     expect(JSON.stringify(excercise.toJson())).not.toContain('"correct"');
-    expect(imageBaseUrls.currentExerciseImageBaseUrl).toBe(`${base}/__dev/images/excercise`);
+    expect(imageBaseUrls.currentExerciseImageBaseUrl).toBe(`${dev.base}/__dev/images/excercise`);
   });
 
   it('serves every layout, a 90-minute and a 1-minute exercise and an empty one', async () => {
@@ -94,9 +69,9 @@ describe('exercise fixtures', () => {
     ['lo-empty', 'lo-1', 'ex-empty', 'ex-text'],
     ['no-such-exercise', 'lo-2', 'ex-text', 'ex-picture'],
   ])('under "excercise-serves:%s" the outcome %s gets %s', async (key, outcomeId, served, own) => {
-    state.scenarios.add(ExcerciseScenarios.serves(key));
+    dev.state.scenarios.add(ExcerciseScenarios.serves(key));
     expect((await learner().excercises.getExcercise('cc-1', outcomeId)).id).toBe(served);
-    state.scenarios.clear();
+    dev.state.scenarios.clear();
     expect((await learner().excercises.getExcercise('cc-1', outcomeId)).id).toBe(own);
   });
 });
@@ -126,13 +101,15 @@ describe('exercise marking', () => {
       marking.isPassed,
       marking.isLastLearningOutcome,
     ]).toEqual([attained, total, passed, last]);
-    expect(state.records.get('excercise_answers')).toEqual([new ExcerciseSubmitModel(id, answers).toJson()]);
+    expect(dev.state.records.get('excercise_answers')).toEqual([
+      new ExcerciseSubmitModel(id, answers).toJson(),
+    ]);
   });
 
   it.each([ExcerciseScenarios.questionsFail, ExcerciseScenarios.submitFail])(
     'refuses under "%s"',
     async (scenario) => {
-      state.scenarios.add(scenario);
+      dev.state.scenarios.add(scenario);
       const { excercises } = learner();
       const call =
         scenario === ExcerciseScenarios.questionsFail
@@ -147,11 +124,11 @@ describe('exercise marking', () => {
     [ExcerciseScenarios.submit503, AppMaintenanceMode, ''],
     [ExcerciseScenarios.submitDropped, ApiFailure, 'No Internet!'],
   ])('under "%s" the submission fails as %p, recorded all the same', async (scenario, failure, text) => {
-    state.scenarios.add(scenario);
+    dev.state.scenarios.add(scenario);
     const call = learner().excercises.insertAnswers(new ExcerciseSubmitModel('ex-text', []));
     await expect(call).rejects.toBeInstanceOf(failure);
     if (text) await expect(call).rejects.toThrow(text);
-    expect(state.records.get('excercise_answers')).toHaveLength(1);
+    expect(dev.state.records.get('excercise_answers')).toHaveLength(1);
   });
 });
 
@@ -169,7 +146,7 @@ describe('certificates', () => {
     [CertificateScenarios.malformed, 'fails'],
     [CertificateScenarios.fail, 'fails'],
   ])('under "%s" the list comes back %s', async (scenario, outcome) => {
-    state.scenarios.add(scenario);
+    dev.state.scenarios.add(scenario);
     const call = learner().certificates.getCertificates(0, 0);
     if (outcome === 'empty') expect(await call).toEqual([]);
     else await expect(call).rejects.toBeDefined();

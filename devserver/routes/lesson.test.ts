@@ -3,47 +3,22 @@
  * repository, so that every lesson fixture stays readable by the models, and
  * the files the lessons point at are served as the players and viewers need.
  */
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { imageBaseUrls } from '../../src/domain/core/image_base_urls';
-import { ExamAccessToken } from '../../src/domain/core/exam_access_token';
 import { AppMaintenanceMode, ApiFailure } from '../../src/domain/core/failures';
-import { type FetchFunction, InternetHelper } from '../../src/infrastructure/core/internet_helper';
 import { CourseRepository } from '../../src/infrastructure/repositories/e_lerning_module/course_repository';
 import { looksLikePdf } from '../../src/presentation/modules/qelm_elearning_module/widgets/pdf_viewer/pdf_download';
 import { MemoryTokenStore } from '../../src/testing/api_test_server';
-import type { DevState } from '../context';
-import { createApiServer } from '../server';
+import { serveDevServerPerFile } from '../testing/dev_server_harness';
 import { DEV_LEARNER_TOKEN } from './e_learning';
 import { LessonScenarios } from './lesson';
 
-let server: Server;
-let state: DevState;
-let base = '';
-const nodeFetch = (globalThis as unknown as { __nodeFetch: FetchFunction }).__nodeFetch;
-
-beforeAll(async () => {
-  ({ server, state } = createApiServer());
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-beforeEach(() => state.reset());
+const dev = serveDevServerPerFile();
+const nodeFetch = dev.fetch;
 
 function courses() {
-  const client = new InternetHelper({
-    fetch: nodeFetch,
-    accessTokens: new MemoryTokenStore(DEV_LEARNER_TOKEN),
-    examToken: new ExamAccessToken(),
-    config: { clientToken: 'dev-client-token' },
-    onUnauthorized: () => undefined,
-    readFile: async () => new Uint8Array(),
-  });
-  return new CourseRepository(client, (path: string) => `${base}${path}`);
+  const client = dev.client({ accessTokens: new MemoryTokenStore(DEV_LEARNER_TOKEN) });
+  return new CourseRepository(client, (path: string) => `${dev.base}${path}`);
 }
 
 describe('the lesson course', () => {
@@ -61,7 +36,7 @@ describe('the lesson course', () => {
     const video = await repository.getCourseLearningOutcomeContent('cc-lessons', 'lesson-video');
     expect(video.learningOutcomeProgressModel.learningOutcomeProgress).toBe(0);
     const videoUrl = content.lerningOutcomes[0]!.contentVideos[0]!.contentVideoUrl;
-    expect(videoUrl).toBe(`${base}/__dev/lesson/video.webm`);
+    expect(videoUrl).toBe(`${dev.base}/__dev/lesson/video.webm`);
     const resources = await repository.getCourseLearningOutcomeContent('cc-lessons', 'lesson-resources');
     expect(resources.learningOutcome.links.map((l) => l.languageCode)).toEqual(['en', 'de']);
     const pdf = await nodeFetch(
@@ -77,7 +52,7 @@ describe('the lesson course', () => {
     ['lesson-notes', [LessonScenarios.content503], AppMaintenanceMode],
     ['lesson-notes', [LessonScenarios.contentDropped], ApiFailure],
   ])('fails %p with the scenarios %p', async (lesson, set, failure) => {
-    set.forEach((s) => state.scenarios.add(s));
+    set.forEach((s) => dev.state.scenarios.add(s));
     await expect(courses().getCourseLearningOutcomeContent('cc-lessons', lesson)).rejects.toBeInstanceOf(
       failure,
     );
@@ -86,7 +61,7 @@ describe('the lesson course', () => {
   it('records the progress reports and leaves the other courses to their own routes', async () => {
     const repository = courses();
     await repository.updateLerningOutcomeProgress('cc-lessons', 'lesson-video', '50');
-    expect(state.records.get('update_learningoutcome_progress')).toEqual([
+    expect(dev.state.records.get('update_learningoutcome_progress')).toEqual([
       { candidate_cource_id: 'cc-lessons', learning_outcome_id: 'lesson-video', progress_percentage: '50' },
     ]);
     const fire = await repository.getCourseContent('cc-fire', '');
@@ -94,7 +69,7 @@ describe('the lesson course', () => {
     expect((await repository.getCourses(false, 0, 0)).map((c) => c.candidateCourceId)).not.toContain(
       'cc-lessons',
     );
-    state.scenarios.add(LessonScenarios.listed);
+    dev.state.scenarios.add(LessonScenarios.listed);
     expect((await repository.getCourses(false, 0, 0)).map((c) => c.candidateCourceId)).toEqual([
       'cc-lessons',
     ]);
@@ -107,8 +82,10 @@ describe('the lesson course', () => {
     ['bytes=99999999-', 416, 0],
     ['', 200, 0],
   ])('answers the video range %p with %p', async (range, status, from) => {
-    const whole = new Uint8Array(await (await nodeFetch(`${base}/__dev/lesson/video.webm`)).arrayBuffer());
-    const reply = await nodeFetch(`${base}/__dev/lesson/video.webm`, range ? { headers: { range } } : {});
+    const whole = new Uint8Array(
+      await (await nodeFetch(`${dev.base}/__dev/lesson/video.webm`)).arrayBuffer(),
+    );
+    const reply = await nodeFetch(`${dev.base}/__dev/lesson/video.webm`, range ? { headers: { range } } : {});
     expect(reply.status).toBe(status);
     if (status === 416) return;
     const bytes = new Uint8Array(await reply.arrayBuffer());
