@@ -1,18 +1,13 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
 import { API, PNG, records } from './support/exam_road';
+import { LEARNER_TOKEN, scenarios } from './support/dev_server';
 
 // The learner's account against the development server: sign-in by e-mailed code,
 // registration, the profile with its editing, sign-out and deletion.
-const LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
 const KNOWN = 'mira.haddad@example.com';
 const UNKNOWN = 'new.learner@example.com';
 const TOKEN_KEY = 'e_learning_access_token';
-
-async function scenarios(request: APIRequestContext, set: string[]) {
-  await request.post(`${API}/__dev/reset`);
-  await request.post(`${API}/__dev/scenarios`, { data: { set } });
-}
 
 /** Starts signed in once: a reload later finds whatever the app left in the store. */
 async function seedToken(page: Page) {

@@ -1,16 +1,7 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
-const API = 'http://127.0.0.1:8080';
-const LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
-
-async function scenarios(request: APIRequestContext, set: string[]) {
-  await request.post(`${API}/__dev/reset`);
-  await request.post(`${API}/__dev/scenarios`, { data: { set } });
-}
-
-async function records(request: APIRequestContext, kind: string): Promise<unknown[]> {
-  return (await (await request.get(`${API}/__dev/records?kind=${kind}`)).json()) as unknown[];
-}
+import { records } from './support/exam_road';
+import { LEARNER_TOKEN, scenarios } from './support/dev_server';
 
 /** Opens "My Certificates" of the web build with the learner signed in. */
 async function openCertificates(page: Page) {

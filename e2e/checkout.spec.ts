@@ -2,17 +2,13 @@ import { readFileSync } from 'node:fs';
 
 import { type APIRequestContext, type Download, type Frame, type Page, expect, test } from '@playwright/test';
 
+import { API, records } from './support/exam_road';
+import { LEARNER_TOKEN, collectPageErrors, scenarios } from './support/dev_server';
+
 import { CheckoutScenarios, REDIRECT_PATH, pdfText } from '../devserver/routes/checkout';
 
-const API = 'http://127.0.0.1:8080';
-const LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
 // The payment page decides 2.5 s after the redirect page has loaded; a busy machine may take longer.
 const DECISION = { timeout: 30_000 };
-
-async function scenarios(request: APIRequestContext, set: string[]) {
-  await request.post(`${API}/__dev/reset`);
-  await request.post(`${API}/__dev/scenarios`, { data: { set } });
-}
 
 async function addScenario(request: APIRequestContext, name: string) {
   await request.post(`${API}/__dev/scenarios`, { data: { add: [name] } });
@@ -20,16 +16,6 @@ async function addScenario(request: APIRequestContext, name: string) {
 
 async function removeScenario(request: APIRequestContext, name: string) {
   await request.post(`${API}/__dev/scenarios`, { data: { remove: [name] } });
-}
-
-async function records<T = Record<string, unknown>>(request: APIRequestContext, kind: string): Promise<T[]> {
-  return (await (await request.get(`${API}/__dev/records?kind=${kind}`)).json()) as T[];
-}
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
 }
 
 async function signIn(page: Page) {

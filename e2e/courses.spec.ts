@@ -1,22 +1,7 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
-const API = 'http://127.0.0.1:8080';
-const LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
-
-async function scenarios(request: APIRequestContext, set: string[]) {
-  await request.post(`${API}/__dev/reset`);
-  await request.post(`${API}/__dev/scenarios`, { data: { set } });
-}
-
-async function records(request: APIRequestContext, kind: string): Promise<unknown[]> {
-  return (await (await request.get(`${API}/__dev/records?kind=${kind}`)).json()) as unknown[];
-}
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
+import { API, records } from './support/exam_road';
+import { LEARNER_TOKEN, collectPageErrors, scenarios } from './support/dev_server';
 
 /** Starts the app with the learner signed in and opens "My Qualifications". */
 async function openMyQualifications(page: Page) {

@@ -1,22 +1,14 @@
 import { readFileSync } from 'node:fs';
 
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
-const API = 'http://127.0.0.1:8080';
-const LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
+import { records } from './support/exam_road';
+import { LEARNER_TOKEN, scenarios } from './support/dev_server';
+
 const THIS_YEAR = new Date().getFullYear();
 
 // West of UTC, so a calendar time written in UTC instead of local time would show.
 test.use({ timezoneId: 'America/Los_Angeles' });
-
-async function scenarios(request: APIRequestContext, set: string[]) {
-  await request.post(`${API}/__dev/reset`);
-  await request.post(`${API}/__dev/scenarios`, { data: { set } });
-}
-
-async function records(request: APIRequestContext, kind: string): Promise<Record<string, unknown>[]> {
-  return (await (await request.get(`${API}/__dev/records?kind=${kind}`)).json()) as Record<string, unknown>[];
-}
 
 /** Opens an address of the web build with the learner signed in. */
 async function openSignedIn(page: Page, path: string) {

@@ -1,36 +1,22 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
-const API = 'http://127.0.0.1:8080';
-const LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
+import { API, records } from './support/exam_road';
+import { LEARNER_TOKEN, collectPageErrors, scenarios } from './support/dev_server';
+
 const INSERT_ANSWERS = '/api/v1/candidate_elearning/profile/insert_learning_outcome_answers';
 const VIEWPORT_HEIGHT = 844;
 
 /** The development server answers every outcome with this fixture exercise. */
 const serves = (key: string) => `excercise-serves:${key}`;
 
-async function scenarios(request: APIRequestContext, set: string[]) {
-  await request.post(`${API}/__dev/reset`);
-  await request.post(`${API}/__dev/scenarios`, { data: { set } });
-}
-
 async function changeScenarios(request: APIRequestContext, change: { add?: string[]; remove?: string[] }) {
   await request.post(`${API}/__dev/scenarios`, { data: change });
-}
-
-async function records(request: APIRequestContext, kind: string): Promise<unknown[]> {
-  return (await (await request.get(`${API}/__dev/records?kind=${kind}`)).json()) as unknown[];
 }
 
 const submissions = (request: APIRequestContext) => records(request, 'excercise_answers');
 
 const contentQueries = async (request: APIRequestContext) =>
   ((await records(request, 'get_course_content')) as { query: [string, string][] }[]).map((r) => r.query);
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 /** The two courses of the development server whose lessons lead to an exercise. */
 const Courses = {

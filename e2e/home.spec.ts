@@ -1,18 +1,7 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
-const API = 'http://127.0.0.1:8080';
-const LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
-
-async function scenarios(request: APIRequestContext, set: string[]) {
-  await request.post(`${API}/__dev/reset`);
-  await request.post(`${API}/__dev/scenarios`, { data: { set } });
-}
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
+import { API } from './support/exam_road';
+import { LEARNER_TOKEN, collectPageErrors, scenarios } from './support/dev_server';
 
 /** The names on the cards whose test id is the prefix followed by a number, in screen order. */
 const cardNames = (page: Page, prefix: string) =>

@@ -1,28 +1,14 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
-const API = 'http://127.0.0.1:8080';
-const LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
+import { API, records } from './support/exam_road';
+import { LEARNER_TOKEN, collectPageErrors, scenarios } from './support/dev_server';
+
 const OUTCOME_CONTENT = '/api/v1/candidate_elearning/profile/get_course_learning_outcome_content';
-
-async function scenarios(request: APIRequestContext, set: string[]) {
-  await request.post(`${API}/__dev/reset`);
-  await request.post(`${API}/__dev/scenarios`, { data: { set } });
-}
-
-async function records(request: APIRequestContext, kind: string): Promise<Record<string, unknown>[]> {
-  return (await (await request.get(`${API}/__dev/records?kind=${kind}`)).json()) as Record<string, unknown>[];
-}
 
 const progressReports = async (request: APIRequestContext) =>
   (await records(request, 'update_learningoutcome_progress')).map(
     (r) => `${r.learning_outcome_id} ${r.progress_percentage}`,
   );
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 /** Signed in, "My Qualifications", the lesson course's details, then lesson row `row`. */
 async function openLesson(page: Page, row: number) {

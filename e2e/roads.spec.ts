@@ -1,27 +1,16 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
 import { API, records } from './support/exam_road';
+import { LEARNER_TOKEN, collectPageErrors, scenarios } from './support/dev_server';
 
 // The roads that cross features: where a sign-in started and where it ends,
 // from a course to its exam booking, from a purchase to the learner's list,
 // and the browser's back button over a sheet on a pushed page.
-const LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
 const KNOWN = 'mira.haddad@example.com';
 const UNKNOWN = 'new.learner@example.com';
 const DEV_CODE = '123456';
 // The payment page decides 2.5 s after the redirect page has loaded; a busy machine may take longer.
 const DECISION = { timeout: 30_000 };
-
-async function scenarios(request: APIRequestContext, set: string[]) {
-  await request.post(`${API}/__dev/reset`);
-  await request.post(`${API}/__dev/scenarios`, { data: { set } });
-}
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 async function enterAsGuest(page: Page) {
   await page.goto('/');

@@ -33,8 +33,8 @@ export async function invigilator(
 }
 
 /** What the development server recorded of one kind ("answers", "uploads", ...). */
-export async function records(request: APIRequestContext, kind: string): Promise<Json[]> {
-  return (await request.get(`${API}/__dev/records?kind=${kind}`)).json();
+export async function records<T = Json>(request: APIRequestContext, kind: string): Promise<T[]> {
+  return (await (await request.get(`${API}/__dev/records?kind=${kind}`)).json()) as T[];
 }
 
 /** Both stand-ins afresh, with the candidate's request open and undecided on the invigilator's side. */
