@@ -8,7 +8,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromiumPath } from './chromium_path.mjs';
 
 export const root = path.resolve(import.meta.dirname, '..');
-const lock = path.join(root, 'node_modules', '.e2e.lock');
+// One lock for the machine: every clone's runs use the same fixed ports.
+const lock = '/tmp/qelmora-e2e.lock';
 
 /** Makes sure chromium is there: installs Debian's package when root, else says what to install. */
 export function ensureChromium() {
