@@ -1,3 +1,4 @@
+import { fullCourse } from '../../../../testing/cases/full_replies.cases';
 import { ImageModel } from '../image_model/image_model';
 import {
   CourseCategoryModel,
@@ -7,53 +8,7 @@ import {
   emptyCourseModel,
 } from './course_model';
 
-/** A course with a value in every field, so that a round trip meets each key. */
-const fullCourseJson = {
-  course_id: 'c-1',
-  course_level: 'Expert',
-  actual_price: 120.5,
-  selling_price: 99,
-  vat_percentage: 5,
-  vat_amount: 4.95,
-  is_course_elearning_started: true,
-  is_course_elearning_completed: true,
-  course_code: 'FS-01',
-  course_enroll_id: 'enr-1',
-  candidate_cource_id: 'cc-1',
-  disabled: true,
-  is_featured: true,
-  expired: true,
-  exam_available: true,
-  course_exam_exist: true,
-  course_completed: true,
-  selected_language: 'ar',
-  exam_info: {
-    date: '2026-03-01',
-    time: '10:00',
-    completed: true,
-    score: 71,
-    passed: true,
-    attended: true,
-    resit_eligible: true,
-  },
-  course_name: 'Food Safety',
-  course_name_languages: [
-    { _id: 'l1', value: 'Sécurité', languageCode: 'fr' },
-    { _id: 'l2', value: 'Sicherheit', languageCode: 'de' },
-  ],
-  elearning_content: {
-    introduction: 'Intro',
-    introduction_languages: [],
-    duration: '3 hours',
-    cover_image: 'food.png',
-    images: [{ _id: 'i1', image: 'a.png' }],
-  },
-  progress_percentage: 45.9,
-  course_category: { _id: 'cat-1', name: 'Hospitality' },
-  purchase_status: 'Processing',
-};
-
-const TABLE_KEYS = Object.keys(fullCourseJson);
+const TABLE_KEYS = Object.keys(fullCourse);
 
 describe('CourseModel.fromJson', () => {
   it('reads an empty object, and every key given as null, as the empty course', () => {
@@ -144,7 +99,7 @@ describe('CourseModel.toJson', () => {
 
   it.each([
     ['the empty course', {}],
-    ['a course with every field', fullCourseJson],
+    ['a course with every field', fullCourse],
   ])('reads %s back equal from its JSON text', (_label, json) => {
     const course = CourseModel.fromJson(json);
     const again = CourseModel.fromJson(JSON.parse(JSON.stringify(course.toJson())));
@@ -165,23 +120,23 @@ describe('CourseModel.toJson', () => {
 });
 
 describe('CourseModel equality', () => {
-  const base = CourseModel.fromJson(fullCourseJson);
+  const base = CourseModel.fromJson(fullCourse);
 
   it.each([
     [
       'the translated names in another order',
-      { course_name_languages: [...fullCourseJson.course_name_languages].reverse() },
+      { course_name_languages: [...fullCourse.course_name_languages].reverse() },
     ],
     ['another category name', { course_category: { _id: 'cat-1', name: 'Retail' } }],
-    ['another exam score', { exam_info: { ...fullCourseJson.exam_info, score: 70 } }],
+    ['another exam score', { exam_info: { ...fullCourse.exam_info, score: 70 } }],
     ['no learning content', { elearning_content: null }],
     ['another price', { selling_price: 98 }],
   ])('tells apart a course with %s', (_label, change) => {
-    expect(CourseModel.fromJson({ ...fullCourseJson, ...change }).equals(base)).toBe(false);
+    expect(CourseModel.fromJson({ ...fullCourse, ...change }).equals(base)).toBe(false);
   });
 
   it('finds two readings of the same JSON equal, and tells the record kinds apart', () => {
-    expect(CourseModel.fromJson(fullCourseJson).equals(base)).toBe(true);
+    expect(CourseModel.fromJson(fullCourse).equals(base)).toBe(true);
     expect(new LanguageModel().equals(new CourseCategoryModel())).toBe(false);
   });
 
