@@ -27,5 +27,5 @@ test('a route name opens its screen from the address bar, with its default argum
 
 test('an address that names no route shows the fallback page', async ({ page }) => {
   await page.goto('/nowhere/at/all');
-  await expect(page.getByText('No route defined for ')).toBeVisible();
+  await expect(page.getByText('No route defined for /nowhere/at/all', { exact: true })).toBeVisible();
 });

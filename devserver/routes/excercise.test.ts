@@ -141,14 +141,20 @@ describe('certificates', () => {
     expect(looksLikePdf(new Uint8Array(await document.arrayBuffer()))).toBe(true);
   });
 
-  it.each<[string, 'empty' | 'fails']>([
-    [CertificateScenarios.empty, 'empty'],
-    [CertificateScenarios.malformed, 'fails'],
-    [CertificateScenarios.fail, 'fails'],
-  ])('under "%s" the list comes back %s', async (scenario, outcome) => {
+  // The screen tells these apart: the server's message for a refusal, the generic text for a malformed list.
+  it.each<[string, [] | Error]>([
+    [CertificateScenarios.empty, []],
+    [CertificateScenarios.malformed, new TypeError('"is_exam_certificate" is required')],
+    [CertificateScenarios.fail, new ApiFailure('Certificates are not available right now')],
+  ])('under "%s" the list comes back as %p', async (scenario, outcome) => {
     dev.state.scenarios.add(scenario);
     const call = learner().certificates.getCertificates(0, 0);
-    if (outcome === 'empty') expect(await call).toEqual([]);
-    else await expect(call).rejects.toBeDefined();
+    if (!(outcome instanceof Error)) {
+      expect(await call).toEqual(outcome);
+      return;
+    }
+    const error = await call.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(outcome.constructor);
+    expect(error).toEqual(outcome);
   });
 });

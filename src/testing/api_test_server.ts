@@ -14,6 +14,8 @@ import { type FetchFunction, InternetHelper } from '../infrastructure/core/inter
 export interface RecordedRequest {
   readonly method: string;
   readonly path: string;
+  /** The query as sent, parameters in their order, with its "?" (empty without one). */
+  readonly search: string;
   readonly headers: IncomingMessage['headers'];
   readonly body: Buffer;
   /** Form fields of a urlencoded body, parsed. */
@@ -57,6 +59,7 @@ export class ApiTestServer {
         const request: RecordedRequest = {
           method: req.method ?? 'GET',
           path: url.pathname,
+          search: url.search,
           headers: req.headers,
           body,
           form,

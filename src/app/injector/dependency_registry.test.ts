@@ -1,21 +1,24 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import crashlytics from '@react-native-firebase/crashlytics';
+import { act } from '@testing-library/react-native';
+
 import { InternetHelper } from '../../infrastructure/core/internet_helper';
 import { CourseRepository } from '../../infrastructure/repositories/e_lerning_module/course_repository';
 import { HomeRepository } from '../../infrastructure/repositories/e_lerning_module/home_repository';
-import { resetToNamed } from '../router/navigation';
+// The route table checks every navigation's argument once it is loaded.
+import { RouteArgumentError, Routes } from '../router/app_router';
+import { pushNamed } from '../router/navigation';
+import { renderStandInStack, stackWithParams } from '../../testing/stand_in_stack';
 import { PlainHttpClientToken, restartAtSplash } from './core_dependencies';
-import { CrashReporterToken, IBaseClientToken } from './core_tokens';
+import { IBaseClientToken } from './core_tokens';
 import { ExamBlocToken, IExamRepositoryToken } from './exam_dependencies';
 import { configureDependencies } from './injection';
 import { HomeBlocBlocToken, ICourseRepositoryToken, IHomeRepositoryToken } from './learning_dependencies';
 import { registry } from './registry';
 
-jest.mock('../router/navigation', () => ({
-  ...jest.requireActual('../router/navigation'),
-  resetToNamed: jest.fn(() => true),
-}));
-
 const nodeFetch = (globalThis as any).__nodeFetch as typeof fetch;
+
+const PAGES = [Routes.splash, Routes.bottomNav, Routes.loginView];
 
 describe('dependency registry', () => {
   let plainClientsMade: number;
@@ -64,12 +67,30 @@ describe('dependency registry', () => {
     b.close();
   });
 
-  it('has a crash reporter for the route table', () => {
-    expect(typeof registry.get(CrashReporterToken).recordError).toBe('function');
+  it('records a wrong route argument with the crash service as fatal, and the page stays', async () => {
+    const service = crashlytics() as unknown as Record<'recordError' | 'setAttribute', jest.Mock>;
+    service.recordError.mockClear();
+    service.setAttribute.mockClear();
+    renderStandInStack(PAGES, [Routes.bottomNav]);
+
+    await act(async () => {
+      (pushNamed as (name: string, arg: unknown) => boolean)(Routes.loginView, 'one');
+    });
+
+    expect(stackWithParams()).toEqual([{ name: Routes.bottomNav, params: undefined }]);
+    expect(service.recordError).toHaveBeenCalledTimes(1);
+    expect(service.recordError.mock.calls[0]![0]).toBeInstanceOf(RouteArgumentError);
+    expect(service.setAttribute).toHaveBeenCalledWith(
+      'com.firebase.crashlytics.reactnative.fatal',
+      expect.any(String),
+    );
   });
 
-  it('restarts at a splash screen not opened from a notification', () => {
-    restartAtSplash();
-    expect(resetToNamed).toHaveBeenCalledWith('/', { fromNotification: false, notificationValue: '' });
+  it('restarts at a splash screen not opened from a notification, alone on the stack', async () => {
+    renderStandInStack(PAGES, [Routes.bottomNav, Routes.loginView]);
+    await act(async () => restartAtSplash());
+    expect(stackWithParams()).toEqual([
+      { name: Routes.splash, params: { arg: { fromNotification: false, notificationValue: '' } } },
+    ]);
   });
 });

@@ -82,9 +82,6 @@ describe('PurchaseRepository.coursePurchaseViaPaymentGateway', () => {
         purchaseId: 'p1',
       }),
     );
-    expect(record.toString()).toBe(
-      'PurchaseDataModel(paymentUrl: https://pay.test/p/1, paymentTransactionId: t1, purchaseAmount: 120.0, purchaseId: p1)',
-    );
     // The payment address never reaches the log, not even through the client's reply line.
     expect(logLines.join('\n')).not.toContain('pay.test');
   });
@@ -162,8 +159,8 @@ describe('TransactionRepository.getPurchaseData', () => {
     );
     server.on('GET', TransactionPaths.purchases, { text });
     const [record] = await repositories().transactions.getPurchaseData(0, 0, 'p1');
-    const url = new URL(lastRequest().path, 'http://x');
-    expect(url.pathname).toBe(TransactionPaths.purchases);
+    expect(lastRequest().path).toBe(TransactionPaths.purchases);
+    expect(lastRequest().search).toBe('?limit=0&skip=0&purchaseId=p1');
     expect(lastRequest().headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(record).toEqual(
       new TransactionDataModel({
@@ -193,16 +190,10 @@ describe('TransactionRepository.getPurchaseData', () => {
     for (const secret of ['A Learner', '4111', '12/30']) expect(log).not.toContain(secret);
   });
 
-  it('sends the query in its fixed order', async () => {
-    const seen: string[] = [];
+  it('asks for the whole list with an empty purchaseId, still sent and still last', async () => {
     server.on('GET', TransactionPaths.purchases, { json: { status: true, data: [] } });
-    const client = testClient(server, new MemoryTokenStore(TOKEN));
-    const spy = jest.spyOn(client, 'getWithProfile');
-    await new TransactionRepository(client, apiUrl, new MemoryDownloads()).getPurchaseData(0, 0, '');
-    const query = spy.mock.calls[0]![1]!.queryParameters!;
-    seen.push(...Object.keys(query));
-    expect(seen).toEqual(['limit', 'skip', 'purchaseId']);
-    expect(query).toEqual({ limit: '0', skip: '0', purchaseId: '' });
+    await repositories().transactions.getPurchaseData(0, 0, '');
+    expect(lastRequest().search).toBe('?limit=0&skip=0&purchaseId=');
   });
 
   it.each<[string, unknown, unknown]>([

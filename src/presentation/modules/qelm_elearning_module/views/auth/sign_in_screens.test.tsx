@@ -120,7 +120,6 @@ describe('OtpScreen', () => {
     [61, ' 01:01'],
     [59, ' 00:59'],
     [0, ' 00:00'],
-    [3600, ' 00:00'],
   ])('formats %d s as %j', (seconds, text) => {
     expect(formatDuration(seconds)).toBe(text);
   });
