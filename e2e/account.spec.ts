@@ -128,6 +128,47 @@ test.describe('sign-in by e-mailed code', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a second registration after a resend opens one code screen', async ({ page, request }) => {
+    // The server keeps asking the address to register, as when it did not keep the first registration.
+    await scenarios(request, ['email-otp-register-first']);
+    const { errors } = watch(page);
+    // The countdown's 80 s pass at once on the page's own clock.
+    await page.clock.install();
+    const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true });
+    const register = async (phone: string) => {
+      await expect(shown('createAccount')).toBeVisible();
+      await shown('createAccount.name').fill("José O'Neil-Smith");
+      await shown('createAccount.phone').fill(phone);
+      await shown('createAccount.continue').click();
+      await expect(page).toHaveURL(/\/OtpScreen$/);
+    };
+
+    await enterAsGuest(page);
+    await page.getByTestId('bottomNav.tab2').click();
+    await requestCode(page, UNKNOWN);
+    await register('501234567');
+    await expect(shown('otpScreen.countdown')).toHaveText(' 01:20');
+    await page.clock.runFor(81_000);
+    await shown('otpScreen.resend').click();
+    await register('501234568');
+
+    await expect(shown('otpScreen.countdown')).toHaveText(' 01:20');
+    // The first code screen lies beneath; the second registration added exactly one.
+    await expect(page.getByTestId('otpScreen')).toHaveCount(2);
+    await shown('otpScreen.code').fill('123456');
+    await expect(page.getByText('Course Assessment Integrity Declaration Form')).toBeVisible();
+    await page.getByTestId('courseTermsSheet.button').click();
+    await expect(shown('profile.name')).toBeVisible();
+
+    const registrations = await records(request, 'save_registration');
+    expect(registrations.map((r) => [r.fullName, r.phoneNumber])).toEqual([
+      ["José O'Neil-Smith", '501234567'],
+      ["José O'Neil-Smith", '501234568'],
+    ]);
+    expect(await records(request, 'verify_otp_service')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   test('a 503 and a dropped connection during the code request show the banner; the next try goes on', async ({
     page,
     request,
@@ -207,6 +248,27 @@ test.describe('the profile', () => {
     const after = (await records(request, 'check_auth')).slice(checks);
     expect(after.every((c) => c.bearer === null)).toBe(true);
     expect(errors).toEqual([]);
+  });
+
+  test('at full scroll on a 360 × 640 screen the version line stands above the bottom bar', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, []);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await seedToken(page);
+    await page.goto('/');
+    await page.getByTestId('bottomNav.tab2').click();
+    await expect(page.getByTestId('profile.version')).toHaveText(/^Version \d/);
+    await page.getByTestId('profile.name').hover();
+    await page.mouse.wheel(0, 2000);
+    const bar = (await page.getByTestId('bottomNav.bar').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const version = (await page.getByTestId('profile.version').boundingBox())!;
+        return version.y + version.height - bar.y;
+      })
+      .toBeLessThanOrEqual(0);
   });
 
   test('deletes the account after confirmation', async ({ page, request }) => {

@@ -43,6 +43,12 @@ describe('the account road of the development server', () => {
     },
   );
 
+  it('with email-otp-register-first asks a known address to register too', async () => {
+    dev.state.scenarios.add(ELearningScenarios.emailOtpRegisterFirst);
+    const reply = await account().repository.authByEmailOtp('mira.haddad@example.com');
+    expect(reply.isRegister).toBe(true);
+  });
+
   it.each<[string, string, unknown]>([
     [ELearningScenarios.emailOtpUnavailable, '503', AppMaintenanceMode],
     [ELearningScenarios.emailOtpDrop, 'a dropped connection', ApiFailure],

@@ -15,13 +15,16 @@ export const DEV_OTP = '123456';
 /**
  * Scenarios of the account road: "signed-in" accepts any bearer token as the
  * learner's, "skip-login-fails" refuses the guest entry, "email-otp-unavailable"
- * answers the code request with 503 and "email-otp-drop" drops its connection.
+ * answers the code request with 503, "email-otp-drop" drops its connection and
+ * "email-otp-register-first" asks every address to register first, as for one
+ * whose earlier registration the server did not keep.
  */
 export const ELearningScenarios = {
   signedIn: 'signed-in',
   skipLoginFails: 'skip-login-fails',
   emailOtpUnavailable: 'email-otp-unavailable',
   emailOtpDrop: 'email-otp-drop',
+  emailOtpRegisterFirst: 'email-otp-register-first',
 } as const;
 
 /** Where uploaded profile photos are served; the configuration's "assetBaseUrl" points here. */
@@ -115,7 +118,8 @@ export function registerELearningRoutes(routes: RouteTable): void {
       sendJson(res, 200, reply('badAddress'));
       return;
     }
-    const isRegister = email.toLowerCase().startsWith('new');
+    const isRegister =
+      state.has(ELearningScenarios.emailOtpRegisterFirst) || email.toLowerCase().startsWith('new');
     sendJson(res, 200, { ...reply(isRegister ? 'registerFirst' : 'codeSent'), user_email: email });
   });
 

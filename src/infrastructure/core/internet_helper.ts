@@ -74,6 +74,8 @@ const TEXTS = {
 } satisfies Record<keyof IBaseClient, OperationTexts>;
 
 export const LOGGED_IN_ANOTHER_DEVICE = 'Logged in another device';
+/** The failure of a 400 reply whose body has no "message". */
+export const BAD_REQUEST_TEXT = 'Oops! Something went wrong. Please check your request and try again';
 
 /** The connection failed or broke before the whole reply arrived. */
 class TransportError extends Error {}
@@ -311,7 +313,7 @@ export class InternetHelper implements IBaseClient {
         return toResponse();
       case 400:
         if (body.includes('message')) return toResponse();
-        throw new ApiFailure('Oops! Something went wrong. Please check your request and try again');
+        throw new ApiFailure(BAD_REQUEST_TEXT);
       case 401:
         this.signOut(epoch);
         throw new ApiFailure(LOGGED_IN_ANOTHER_DEVICE);

@@ -213,13 +213,18 @@ export interface HarnessOptions {
   readonly candidate?: Candidate;
   readonly config?: ConfigModel;
   readonly storedToken?: string;
+  /** The account requests of a real repository over the given store, instead of the fake's. */
+  readonly authRepository?: (store: MemoryTokenStore) => IAuthRepository;
 }
 
 /** Renders the stack with the real screens; returns the fakes and the state holders behind them. */
 export function renderAccountScreens(options: HarnessOptions): Harness {
   const auth = new FakeAuthRepository();
   const config = new FakeConfigRepository();
-  const authBloc = new AuthBloc(auth, { getFirebaseToken: async () => 'push-1' });
+  const store = new MemoryTokenStore(options.storedToken);
+  const authBloc = new AuthBloc(options.authRepository?.(store) ?? auth, {
+    getFirebaseToken: async () => 'push-1',
+  });
   const configBloc = new ConfigBloc(config);
   if (options.candidate) {
     (authBloc as unknown as { emitState(s: unknown): void }).emitState(
@@ -231,7 +236,6 @@ export function renderAccountScreens(options: HarnessOptions): Harness {
       configBloc.state.copyWith({ configData: options.config }),
     );
   }
-  const store = new MemoryTokenStore(options.storedToken);
   const picker = new FakeImagePicker();
   registry.registerLazySingleton(AccessTokenStoreToken, () => store);
   registry.registerLazySingleton(ImageCacheToken, () => ({ resolve: async (url: string) => url }));

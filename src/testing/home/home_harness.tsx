@@ -75,6 +75,7 @@ export interface HomeHarness {
   readonly repository: FakeHomeRepository;
   readonly homeBloc: HomeBlocBloc;
   readonly configBloc: ConfigBloc;
+  readonly authBloc: AuthBloc;
   readonly scope: BlocScope;
   configCalls: number;
 }
@@ -110,6 +111,7 @@ export async function makeHomeHarness({
   harness.configCalls = 0;
   Object.assign(harness, {
     configBloc,
+    authBloc,
     scope: new BlocScope([
       blocEntry(HomeBlocBloc, () => homeBloc),
       blocEntry(ConfigBloc, () => configBloc),

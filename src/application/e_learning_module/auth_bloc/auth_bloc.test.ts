@@ -99,34 +99,69 @@ describe('CheckAuthEvent', () => {
     expect(store.getString()).toBeUndefined();
   });
 
-  it.each<[string, string | undefined, Reply, unknown]>([
+  const TOKEN = 'learner-token-0001';
+  it.each<[string, string | undefined, Reply, unknown, string | undefined]>([
     [
       'no stored token',
       undefined,
       { json: { status: true, user } },
       new StatusAuthFailure('Api authentication failed'),
+      undefined,
     ],
-    ['no network', 'learner-token-0001', 'drop', new StatusFailure('No Internet!')],
-    ['a reply without user', 'learner-token-0001', { json: { status: true } }, statusSomethingWentWrong],
+    // Refusals by status end the sign-in (after a 401 the HTTP client empties the store itself).
+    [
+      'status 400 without a message',
+      TOKEN,
+      { status: 400, json: { status: false } },
+      new StatusFailure('Oops! Something went wrong. Please check your request and try again'),
+      undefined,
+    ],
+    [
+      'status 401',
+      TOKEN,
+      { status: 401, json: { status: false } },
+      new StatusFailure('Logged in another device'),
+      undefined,
+    ],
+    // Anything else says nothing about the token: it stays for the next start to check.
+    ['no network', TOKEN, 'drop', new StatusFailure('No Internet!'), TOKEN],
+    [
+      'a server fault without a message',
+      TOKEN,
+      { status: 500, text: 'boom' },
+      new StatusFailure('Internal Server Error. Please try again later'),
+      TOKEN,
+    ],
+    [
+      'a server fault with a refusal in its body',
+      TOKEN,
+      { status: 500, json: { status: false, message: 'Database down' } },
+      new StatusFailure('Database down'),
+      TOKEN,
+    ],
+    ['a bad gateway', TOKEN, { status: 502, text: 'Bad gateway' }, statusSomethingWentWrong, TOKEN],
+    ['a reply without user', TOKEN, { json: { status: true } }, statusSomethingWentWrong, TOKEN],
   ])(
-    'with %s fails by the ladder, clears the store and makes the learner the guest',
-    async (_n, token, reply, status) => {
+    'with %s fails by the ladder and makes the learner the guest; the store then holds %j',
+    async (_n, token, reply, status, stored) => {
       server.on('GET', AuthPaths.checkAuth, reply);
       const { bloc, store } = setup(token);
       await bloc.dispatch(new CheckAuthEvent());
       expect(bloc.state.checkAuthStatus).toEqual(status);
       expect(bloc.state.candidate).toBe(guestCandidate);
-      expect(store.clears).toBe(1);
+      await Promise.resolve();
+      expect(store.getString()).toBe(stored);
       if (token === undefined) expect(server.requestsTo(AuthPaths.checkAuth)).toHaveLength(0);
     },
   );
 
-  it('leaves the candidate as it was on maintenance', async () => {
+  it('leaves the candidate and the stored token as they were on maintenance', async () => {
     server.on('GET', AuthPaths.checkAuth, { status: 503, text: 'down' });
-    const { bloc } = setup('learner-token-0001');
+    const { bloc, store } = setup('learner-token-0001');
     await bloc.dispatch(new CheckAuthEvent());
     expect(bloc.state.checkAuthStatus).toBe(statusMaintenanceMode);
     expect(bloc.state.candidate).toBeUndefined();
+    expect(store.getString()).toBe('learner-token-0001');
   });
 
   it.each([

@@ -12,7 +12,7 @@ import type {
   PickedImage,
 } from '../../../domain/repositories/e_learning_module/i_auth_repository';
 import { isRefusal, messageText, replyObject } from '../../common/reply_json';
-import { headerSafe } from '../../core/internet_helper';
+import { BAD_REQUEST_TEXT, headerSafe } from '../../core/internet_helper';
 import { readProfileImage } from './profile_image_reader';
 
 const BASE = '/api/v1/candidate_elearning';
@@ -48,6 +48,16 @@ function learnerOf(reply: JsonRecord): Candidate {
 // The platform's FormData writes the part header itself and leaves NUL and other controls in it.
 function fileNameOf(path: string): string {
   return headerSafe(path.slice(path.lastIndexOf('/') + 1));
+}
+
+/**
+ * A check that the server refused by its status: a 400 whose body has no
+ * message (one with a message is read as a reply). A 401 is the HTTP client's
+ * to handle: it empties the store itself, and leaves alone a token stored after
+ * the request went out, which a clear here would take.
+ */
+function isRefusedRequest(error: unknown): boolean {
+  return error instanceof ApiFailure && error.message === BAD_REQUEST_TEXT;
 }
 
 export class AuthRepository implements IAuthRepository {
@@ -94,6 +104,8 @@ export class AuthRepository implements IAuthRepository {
       });
       devLog(`${response.statusCode} ${response.body}`, 'check auth impl response');
       const reply = replyObject(response);
+      // A server fault that still carries a message is no refusal of the token.
+      if (response.statusCode >= 500) throw new ApiFailure(messageText(reply));
       if (isRefusal(reply) || response.statusCode === 400) {
         await this.store.clear();
         return guestCandidate;
@@ -102,8 +114,11 @@ export class AuthRepository implements IAuthRepository {
       devLog(candidate.toString(), 'check auth impl candidate');
       return candidate;
     } catch (error) {
-      // Whatever went wrong, the stored token is no longer trusted.
-      this.store.clear().catch((e: unknown) => devLog(failureText(e), 'check auth impl error'));
+      // Only the server's refusal ends the sign-in. A lost connection, a time-out, a server fault or
+      // an odd reply says nothing about the token: it stays, and the next start asks again.
+      if (isRefusedRequest(error)) {
+        this.store.clear().catch((e: unknown) => devLog(failureText(e), 'check auth impl error'));
+      }
       devLog(failureText(error), 'check auth impl error');
       throw error;
     }

@@ -65,16 +65,56 @@ export function useControllerText(controller: TextController): string {
  */
 export type TextInputFilter = (next: string, previous: string) => string;
 
+/**
+ * The characters an edit put in: `next` is `previous` with one run of
+ * characters replaced (typed, pasted or autocorrected), found as what lies
+ * between their common start and common end. Counted in code points, so a
+ * character outside the basic plane is never split.
+ */
+export function insertedPart(
+  next: string,
+  previous: string,
+): { head: string; inserted: string; tail: string } {
+  const now = [...next];
+  const before = [...previous];
+  let start = 0;
+  while (start < now.length && start < before.length && now[start] === before[start]) start++;
+  let end = 0;
+  while (
+    end < now.length - start &&
+    end < before.length - start &&
+    now[now.length - 1 - end] === before[before.length - 1 - end]
+  ) {
+    end++;
+  }
+  return {
+    head: now.slice(0, start).join(''),
+    inserted: now.slice(start, now.length - end).join(''),
+    tail: now.slice(now.length - end).join(''),
+  };
+}
+
+/** Keeps the text already in the field and, of what the edit put in, what `keep` lets through. */
+function filterInserted(keep: (ch: string) => boolean): TextInputFilter {
+  return (next, previous) => {
+    const { head, inserted, tail } = insertedPart(next, previous);
+    return head + [...inserted].filter(keep).join('') + tail;
+  };
+}
+
 export const InputFilters = {
-  /** Keeps only the characters that `allowed` matches (one character at a time). */
+  /**
+   * Keeps only the typed or pasted characters that `allowed` matches (one
+   * character at a time); what the field already held stays as it is.
+   */
   allow(allowed: RegExp): TextInputFilter {
     const single = new RegExp(allowed.source, allowed.flags.replace('g', ''));
-    return (next) => [...next].filter((ch) => single.test(ch)).join('');
+    return filterInserted((ch) => single.test(ch));
   },
-  /** Removes the characters that `denied` matches. */
+  /** Drops the typed or pasted characters that `denied` matches; what the field already held stays. */
   deny(denied: RegExp): TextInputFilter {
     const single = new RegExp(denied.source, denied.flags.replace('g', ''));
-    return (next) => [...next].filter((ch) => !single.test(ch)).join('');
+    return filterInserted((ch) => !single.test(ch));
   },
   digitsOnly: ((next) => next.replace(/[^0-9]/g, '')) as TextInputFilter,
   /** Holds the text to `max` characters: a longer edit is cut, or refused when the text is already full. */

@@ -31,15 +31,14 @@ import {
 import { QUESTIONS_DELAY_MS } from './user_details_view';
 import { formatExamSlot } from './user_details_widgets';
 
-process.env.TZ = 'UTC';
-
 const REQUEST = 'exam_candidate_request/req-1';
 
 const baseCheck = {
   status: true,
   exam_code: 'AB123',
   cource_name: 'Fire Safety',
-  exam_slot_date_time: 1709283900,
+  // 09:05 on 1 March 2024 by the device's clock, in whichever zone the test runs.
+  exam_slot_date_time: new Date(2024, 2, 1, 9, 5).getTime() / 1000,
   is_new_candidate: false,
   candidate_exam_request_id: 'req-1',
   candidate: new Candidate({
@@ -114,10 +113,14 @@ describe('the details', () => {
 
   it('shows 1 January 1970 for an absent slot and "New" for a first attempt', async () => {
     await openDetails({ exam_slot_date_time: undefined, is_new_candidate: true });
-    expect(formatExamSlot(undefined)).toBe('01 Thu, January - 12:00 AM');
-    expect(screen.getByTestId('userDetails.row.Date & time.value')).toHaveTextContent(
-      '01 Thu, January - 12:00 AM',
-    );
+    // The start of 1970 in UTC, as the device's clock reads it: 1 January, or 31 December west of UTC.
+    const epoch = new Date(0);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const day = epoch.getDate() === 1 ? '01 Thu, January' : '31 Wed, December';
+    const hour = `${pad(epoch.getHours() % 12 || 12)}:${pad(epoch.getMinutes())}`;
+    const local = `${day} - ${hour} ${epoch.getHours() < 12 ? 'AM' : 'PM'}`;
+    expect(formatExamSlot(undefined)).toBe(local);
+    expect(screen.getByTestId('userDetails.row.Date & time.value')).toHaveTextContent(local);
     expect(screen.getByTestId('userDetails.row.Type.value')).toHaveTextContent('New');
   });
 });

@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AuthBloc } from '../../../../../application/e_learning_module/auth_bloc/auth_bloc';
@@ -40,8 +41,11 @@ export interface CreateAccountViewProps {
 /** The phone number's required length at first, for the default dial code. */
 export const DEFAULT_PHONE_LENGTH = 9;
 
-/** Letters A to Z in either case and white space. */
-export const NAME_FILTER = InputFilters.allow(/[A-Za-z\s]/);
+/**
+ * What may be typed or pasted into a name: letters of any script with their
+ * combining marks, white space, hyphens and apostrophes.
+ */
+export const NAME_FILTER = InputFilters.allow(/[\p{L}\p{M}\s'\u2019-]/u);
 
 /**
  * The phone rule: empty gives its text, shorter than `length` the at-least text.
@@ -89,10 +93,13 @@ function PhoneField({
           testID="createAccount.phone"
           value={text}
           keyboardType="phone-pad"
-          // The cap applies to later edits: a longer number typed before a switch stays as it is.
-          onChangeText={(next) =>
-            controller.setText(length === null ? next : InputFilters.maxLength(length)(next, controller.text))
-          }
+          // Digits only; the cap applies to later edits: a longer number typed before a switch stays as it is.
+          onChangeText={(next) => {
+            const digits = InputFilters.digitsOnly(next, controller.text);
+            controller.setText(
+              length === null ? digits : InputFilters.maxLength(length)(digits, controller.text),
+            );
+          }}
           underlineColorAndroid="transparent"
           style={[styles.phoneInput, { fontSize: sp(17), paddingTop: hp(0.9), paddingBottom: hp(2.76) }]}
         />
@@ -119,14 +126,20 @@ export function CreateAccountView({ email: givenEmail, origin }: CreateAccountVi
   const { hp } = useResponsive();
   const loading = useBlocState(AuthBloc, (s: AuthState) => s.createUserStatus.kind === 'loading');
   const countries = useBlocState(ConfigBloc, (s: ConfigState) => s.configData.countryList);
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
+  focused.current = isFocused;
 
   useEffect(() => {
     configBloc.add(ConfigEvent.getConfig);
   }, [configBloc]);
 
+  // Only the registration on top answers: a resend for an address still to register puts another
+  // one over this one, and a single registration must open one code screen and show one banner.
   useBlocListener(
     AuthBloc,
     (_previous: AuthState, current: AuthState) => {
+      if (!focused.current) return;
       const status = current.createUserStatus;
       if (status.kind === 'success') {
         pushNamed(Routes.otpScreen, [email.text, origin]);

@@ -104,7 +104,8 @@ export function OtpScreen({ email, origin }: OtpScreenProps) {
     (previous, current) => !previous.verifyOtpStatus.equals(current.verifyOtpStatus),
   );
 
-  // A registration sent from a create-account screen opened over this one.
+  // A registration sent from a create-account screen opened over this one. Its refusal is shown by
+  // that screen when it is still on top: the banner here is for a registration it no longer covers.
   useBlocListener(
     AuthBloc,
     (_previous: AuthState, current: AuthState) => {
@@ -116,7 +117,7 @@ export function OtpScreen({ email, origin }: OtpScreenProps) {
           durationMs: 4000,
           testID: 'otpScreen.sent',
         });
-      } else if (status.kind === 'failure') {
+      } else if (status.kind === 'failure' && focused.current) {
         CustomDialogBox.show({ image: AUTH_FAILURE_IMAGE, message: status.message ?? '', closable: true });
       }
     },

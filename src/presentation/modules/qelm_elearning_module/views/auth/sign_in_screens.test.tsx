@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
+import { apiUrl } from '../../../../../app/config/app_config';
 import {
+  CheckAuthEvent,
   CreateUserEvent,
   EmailAuthEvent,
 } from '../../../../../application/e_learning_module/auth_bloc/auth_event';
@@ -17,6 +19,11 @@ import {
   nextFrame,
   renderAccountScreens,
 } from '../../../../../testing/account/account_screens_harness';
+import {
+  AuthPaths,
+  AuthRepository,
+} from '../../../../../infrastructure/repositories/e_lerning_module/auth_repository';
+import { ApiTestServer, type Reply, testClient } from '../../../../../testing/api_test_server';
 import { OtpCountdownTimer, formatDuration } from './widgets/otp_countdown_timer';
 
 fakeTimersPerTest();
@@ -210,6 +217,50 @@ describe('OtpScreen', () => {
     },
   );
 
+  it.each<[string, Reply]>([
+    ['a dropped connection', 'drop'],
+    ['a server fault', { status: 502, text: 'Bad gateway' }],
+  ])(
+    'keeps the sign-in when the check after a correct code meets %s; the next check finds the learner',
+    async (_n, failure) => {
+      // The replies travel over a real socket, which fake timers would never let through.
+      jest.useRealTimers();
+      const server = new ApiTestServer();
+      await server.start();
+      try {
+        const user = { candidate_id: 'cand-1001', candidate_name: 'Mira Haddad' };
+        server.on('POST', AuthPaths.verifyOtp, {
+          json: { status: true, access_tokken: 'learner-token-9', user },
+        });
+        server.on('GET', AuthPaths.checkAuth, failure);
+        const h = renderAccountScreens({
+          stack: [
+            { name: Routes.loginView, arg: 2 },
+            { name: Routes.otpScreen, arg: ['mira@example.com', 2] },
+          ],
+          authRepository: (store) => new AuthRepository(testClient(server, store), store, apiUrl),
+        });
+        fireEvent.changeText(screen.getByTestId('otpScreen.code'), '123456');
+        await waitFor(() => expect(h.authBloc.state.checkAuthStatus.kind).toBe('failure'));
+        expect(h.store.getString()).toBe('learner-token-9');
+        expect(h.store.clears).toBe(0);
+        fireEvent.press(screen.getByText('Accept'));
+        await waitFor(() => expect(h.routeNames()).toEqual([Routes.bottomNav]));
+
+        // The next start asks again with the kept token.
+        server.on('GET', AuthPaths.checkAuth, { json: { status: true, user } });
+        await act(() => h.authBloc.dispatch(new CheckAuthEvent()));
+        expect(h.authBloc.state.isGuest).toBe(false);
+        expect(server.requestsTo(AuthPaths.checkAuth).at(-1)!.headers.authorization).toBe(
+          'Bearer learner-token-9',
+        );
+      } finally {
+        await server.stop();
+        jest.useFakeTimers();
+      }
+    },
+  );
+
   it('ignores the resend while counting; afterwards the sign-in screen beneath pushes a new code screen', async () => {
     const h = openCode();
     fireEvent.press(screen.getByTestId('otpScreen.validFor'));
@@ -296,13 +347,46 @@ describe('CreateAccountView', () => {
     expect(screen.getByTestId('createAccount.country.dialCode')).toHaveTextContent('+971');
   });
 
-  it('lets only letters and blanks into the name and refuses a short one', () => {
+  it.each<[string, string]>([
+    ['Mé1!a', 'Méa'],
+    ["José O'Neil-Smith", "José O'Neil-Smith"],
+    ['محمد علي', 'محمد علي'],
+    ['Ann 3rd', 'Ann rd'],
+  ])('lets the typed name %j in as %j', (typed, kept) => {
     openRegistration();
-    fireEvent.changeText(screen.getByTestId('createAccount.name'), 'Mé1!a');
-    expect(screen.getByTestId('createAccount.name').props.value).toBe('Ma');
-    fireEvent.changeText(screen.getByTestId('createAccount.name'), 'Ann');
+    fireEvent.changeText(screen.getByTestId('createAccount.name'), typed);
+    expect(screen.getByTestId('createAccount.name').props.value).toBe(kept);
+  });
+
+  it.each<[string, boolean]>([
+    ["José O'Neil-Smith", true],
+    ['محمد علي', true],
+    ['Ann', false],
+    ['Anna-', false],
+  ])('registers the name %j as typed: %s', (name, sent) => {
+    const h = openRegistration();
+    fireEvent.changeText(screen.getByTestId('createAccount.name'), name);
+    fireEvent.changeText(phone(), '501234567');
     cont();
-    expect(screen.getByText('Name cannot be empty')).toBeTruthy();
+    if (sent) {
+      expect(h.auth.register.args).toEqual([['new@example.com', name, '501234567', '+971']]);
+    } else {
+      expect(screen.getByText('Name cannot be empty')).toBeTruthy();
+      expect(h.auth.register.count).toBe(0);
+    }
+  });
+
+  it.each<[string, string, string]>([
+    ['', 'abc-def+#', ''],
+    ['', '+971 50-123', '97150123'],
+    ['5012', '5012a', '5012'],
+    // A paste into the middle keeps its digits only.
+    ['5067', '50(12)67', '501267'],
+  ])('lets only digits into the phone: %j edited to %j keeps %j', (before, typed, kept) => {
+    openRegistration();
+    fireEvent.changeText(phone(), before);
+    fireEvent.changeText(phone(), typed);
+    expect(phone().props.value).toBe(kept);
   });
 
   it.each<[string | null, string, string | null]>([
@@ -395,5 +479,72 @@ describe('CreateAccountView', () => {
     expect(h.routeNames()).toEqual([Routes.loginView, OwnRoutes.createAccount, Routes.otpScreen]);
     expect(h.topArg()).toEqual(['new@example.com', 1]);
     await nextFrame();
+  });
+
+  it('a second registration after a resend opens one code screen, and its code signs in once', async () => {
+    const h = renderAccountScreens({
+      stack: [
+        { name: Routes.loginView, arg: 1 },
+        { name: OwnRoutes.createAccount, arg: { email: 'new@example.com', origin: 1 } },
+        { name: Routes.otpScreen, arg: ['new@example.com', 1] },
+      ],
+      config: configWithCountries,
+    });
+    await act(async () => jest.advanceTimersByTime(81_000));
+    fireEvent.press(screen.getByTestId('otpScreen.resend'));
+    // The address is still to be registered: the sign-in screen beneath opens a second registration.
+    await h.auth.email.resolve(emailReply({ isRegister: true }));
+    expect(h.routeNames()).toEqual([
+      Routes.loginView,
+      OwnRoutes.createAccount,
+      Routes.otpScreen,
+      OwnRoutes.createAccount,
+    ]);
+
+    fireEvent.changeText(screen.getAllByTestId('createAccount.name').at(-1)!, 'Mira Haddad');
+    fireEvent.changeText(screen.getAllByTestId('createAccount.phone').at(-1)!, '501234567');
+    fireEvent.press(screen.getAllByTestId('createAccount.continue').at(-1)!);
+    await h.auth.register.resolve(emailReply({ userId: 'user-3003' }));
+    expect(h.routeNames()).toEqual([
+      Routes.loginView,
+      OwnRoutes.createAccount,
+      Routes.otpScreen,
+      OwnRoutes.createAccount,
+      Routes.otpScreen,
+    ]);
+
+    fireEvent.changeText(screen.getAllByTestId('otpScreen.code').at(-1)!, '123456');
+    await flush();
+    expect(h.auth.verify.args).toEqual([['user-3003', '123456', 'push-1']]);
+    await h.auth.verify.resolve(learner);
+    expect(screen.getAllByTestId('courseTermsSheet')).toHaveLength(1);
+    expect(h.auth.check.count).toBe(1);
+  });
+
+  it.each<[string, { name: string; arg?: unknown }[]]>([
+    [
+      'from a second registration over the first',
+      [
+        { name: Routes.loginView, arg: 1 },
+        { name: OwnRoutes.createAccount, arg: { email: 'new@example.com', origin: 1 } },
+        { name: Routes.otpScreen, arg: ['new@example.com', 1] },
+        { name: OwnRoutes.createAccount, arg: { email: 'new@example.com', origin: 1 } },
+      ],
+    ],
+    [
+      'whose screen was left for the code screen beneath',
+      [
+        { name: Routes.loginView, arg: 1 },
+        { name: OwnRoutes.createAccount, arg: { email: 'new@example.com', origin: 1 } },
+        { name: Routes.otpScreen, arg: ['new@example.com', 1] },
+      ],
+    ],
+  ])('a refused registration %s shows one banner and opens nothing', async (_n, stack) => {
+    const h = renderAccountScreens({ stack, config: configWithCountries });
+    act(() => h.authBloc.add(new CreateUserEvent('Mira Haddad', 'new@example.com', '+971', '501234567')));
+    await h.auth.register.reject(new ApiFailure('Phone number already in use'));
+    expect(screen.getAllByTestId('dialogBox')).toHaveLength(1);
+    expect(screen.getByTestId('dialogBox.message')).toHaveTextContent('Phone number already in use');
+    expect(h.routeNames()).toEqual(stack.map((page) => page.name));
   });
 });

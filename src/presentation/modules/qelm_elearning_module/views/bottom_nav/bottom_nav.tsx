@@ -10,6 +10,7 @@ import { argb } from '../../../../core/theme/app_colors';
 import { resolveImageAsset } from '../../../../core/utils/image_assets';
 import { HomeScreen } from '../home/home_screen';
 import { HomeAssets } from '../home/home_assets';
+import { BOTTOM_BAR_HEIGHT } from './bottom_bar_metrics';
 import { type PageStorageBucket, PageStorageProvider } from './page_storage';
 
 export interface BottomNavProps {
@@ -67,7 +68,10 @@ export function BottomNav({ tabIndex, openCourse, courseId }: BottomNavProps) {
 function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const { r, sp } = useResponsive();
   return (
-    <View style={[styles.bar, { height: r(60), paddingHorizontal: r(20) }]} testID="bottomNav.bar">
+    <View
+      style={[styles.bar, { height: r(BOTTOM_BAR_HEIGHT), paddingHorizontal: r(20) }]}
+      testID="bottomNav.bar"
+    >
       {TABS.map((tab, index) => {
         const on = index === selected;
         const icon = resolveImageAsset(tab.icon);

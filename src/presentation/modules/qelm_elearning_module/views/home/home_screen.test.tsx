@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, RefreshControl } from 'react-native';
 
+import { navigatorKey, pushNamed } from '../../../../../app/router/navigation';
 import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
+import { HomeBlocEvent } from '../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_event';
 import { ApiFailure } from '../../../../../domain/core/failures';
+import { Candidate, guestCandidate } from '../../../../../domain/core/models/candidate/candidate';
 import {
   course,
   makeHomeHarness,
@@ -125,6 +128,33 @@ describe('HomeScreen', () => {
     const h = await openHome({ signedIn });
     await answerAll(h, ongoing);
     expect(screen.queryByText('Your Progress') !== null).toBe(shown);
+  });
+
+  it('shows "Your Progress" to a guest who signed in on a page above and came back', async () => {
+    const h = await openHome();
+    await answerAll(h, []);
+    await act(async () => pushNamed(Routes.courseDetails, ['', 'c1', '']));
+    expect(stack()).toEqual([Routes.bottomNav, Routes.courseDetails]);
+    // The sign-in ends on the course page, which asks for the course lists again.
+    act(() => {
+      (h.authBloc as unknown as { emitState(s: unknown): void }).emitState(
+        h.authBloc.state.copyWith({ candidate: new Candidate({ candidate_id: 'L-1', isGuest: false }) }),
+      );
+    });
+    h.repository.ongoing.auto = [course('o1', 'Ongoing One')];
+    await act(() => h.homeBloc.dispatch(HomeBlocEvent.getOngoingcourses));
+    await act(async () => navigatorKey.goBack());
+    await settle();
+    expect(stack()).toEqual([Routes.bottomNav]);
+    expect(screen.getByText('Your Progress')).toBeTruthy();
+
+    // And it goes again with a sign-out.
+    act(() => {
+      (h.authBloc as unknown as { emitState(s: unknown): void }).emitState(
+        h.authBloc.state.copyWith({ candidate: guestCandidate }),
+      );
+    });
+    expect(screen.queryByText('Your Progress')).toBeNull();
   });
 
   it('hides the featured heading and list when nothing is featured', async () => {

@@ -57,7 +57,6 @@ export function HomeScreen() {
   const { sp, r, wp, hp } = responsive;
   const homeBloc = useBloc(HomeBlocBloc);
   const configBloc = useBloc(ConfigBloc);
-  const authBloc = useBloc(AuthBloc);
   const scroll = useStoredScrollOffset('home');
   // Kept here, above the skeleton, so that the chip survives a refresh of the list.
   const [selected, setSelected] = useState(0);
@@ -91,8 +90,7 @@ export function HomeScreen() {
         contentContainerStyle={{ paddingTop: headerHeight }}
       >
         <LinearGradient colors={[argb(0xffdef3fb), argb(0xfff0faff), '#FFFFFF']} style={styles.body}>
-          {/* The guest test is made at each build. */}
-          <ProgressSection guest={authBloc.state.isGuest} />
+          <ProgressSection />
           <Heading
             title="Explore Qualifications"
             testID="home.exploreArrow"
@@ -203,8 +201,11 @@ function Heading({ title, onArrow, testID }: { title: string; onArrow: () => voi
   );
 }
 
-function ProgressSection({ guest }: { guest: boolean }) {
+function ProgressSection() {
   const { r } = useResponsive();
+  // Read where the section draws: a guest who signs in on a page above this screen comes back
+  // to it without the screen itself being built again.
+  const guest = useBlocState(AuthBloc, (s) => s.isGuest);
   const hasCourses = useBlocState(HomeBlocBloc, (s) => s.ongoingCourses.length > 0);
   if (guest || !hasCourses) return null;
   return (

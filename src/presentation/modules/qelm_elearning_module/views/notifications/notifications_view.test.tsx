@@ -7,7 +7,15 @@ import { NotificationsModel } from '../../../../../domain/core/models/notificati
 import { makeHomeHarness, renderPage, settle, stack, topArg } from '../../../../../testing/home/home_harness';
 
 const note = (json: Record<string, unknown>) => NotificationsModel.fromJson(json);
-const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
+const pad = (n: number) => String(n).padStart(2, '0');
+/**
+ * A time m minutes ago as the device's clock reads it, without a zone: it falls
+ * on the local date in every zone, where a UTC text falls on the UTC date.
+ */
+const minutesAgo = (m: number) => {
+  const t = new Date(Date.now() - m * 60_000);
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}T${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+};
 
 async function open(signedIn: boolean) {
   const h = await makeHomeHarness({ signedIn });

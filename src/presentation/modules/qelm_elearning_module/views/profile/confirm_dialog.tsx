@@ -1,12 +1,13 @@
-import React, { useRef } from 'react';
+import React from 'react';
 
 import { AuthBloc } from '../../../../../application/e_learning_module/auth_bloc/auth_bloc';
 import type { AuthEvent } from '../../../../../application/e_learning_module/auth_bloc/auth_event';
 import type { AuthState } from '../../../../../application/e_learning_module/auth_bloc/auth_state';
 import type { Status } from '../../../../../application/core/status';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
-import { type DialogOptions, showDialog } from '../../../../core/widgets/overlay/overlay_host';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { showDialog } from '../../../../core/widgets/overlay/overlay_host';
 import { CustomDialogWidget } from '../../widgets/custom_dialog_widget';
+import { ShowToast } from '../../widgets/show_toast';
 
 export const DANGER_COLOR = 0xffe22a2a;
 
@@ -18,35 +19,40 @@ export interface AccountActionDialogProps {
   readonly busyLabel: string;
   readonly status: (state: AuthState) => Status;
   readonly event: () => AuthEvent;
-  /** Runs once when the status turns to success. */
+  /** Runs once when the confirmed request succeeds, whether or not the dialog is still open. */
   readonly onSuccess: () => void;
-  /** Whether the dialog may be closed: false while the request runs. */
-  readonly setClosable: (closable: boolean) => void;
   readonly testID: string;
 }
 
 /**
+ * Waits for the outcome of the request just raised and hands it on once. It
+ * lives apart from the dialog and the screen: the learner may close either
+ * while the request runs, and a sign-out or deletion that the server carried
+ * out must still end signed out.
+ */
+export function followAccountRequest(
+  bloc: AuthBloc,
+  status: (state: AuthState) => Status,
+  outcome: { onSuccess: () => void; onFailure: (message: string) => void },
+): void {
+  const stop = bloc.subscribe(() => {
+    const now = status(bloc.state);
+    if (now.kind === 'loading' || now.kind === 'initial') return;
+    stop();
+    if (now.kind === 'success') outcome.onSuccess();
+    else outcome.onFailure(now.message ?? '');
+  });
+}
+
+/**
  * The confirmation of an account request (sign-out, deletion). One request per
- * confirmation: while it runs the dialog cannot be dismissed and further taps
- * on the confirm button are ignored; a failure leaves the dialog open as it was.
+ * confirmation: while one runs, the confirm button shows the busy label and
+ * ignores taps, also in a dialog opened again meanwhile. Cancel, a tap outside
+ * and back close the dialog at any time; the request then goes on.
  */
 function AccountActionDialog(props: AccountActionDialogProps) {
   const bloc = useBloc(AuthBloc);
   const busy = useBlocState(AuthBloc, (s: AuthState) => props.status(s).kind === 'loading');
-  const done = useRef(false);
-
-  useBlocListener(
-    AuthBloc,
-    (_previous: AuthState, current: AuthState) => {
-      const status = props.status(current);
-      props.setClosable(status.kind !== 'loading');
-      if (status.kind === 'success' && !done.current) {
-        done.current = true;
-        props.onSuccess();
-      }
-    },
-    (previous, current) => !props.status(previous).equals(props.status(current)),
-  );
 
   return (
     <CustomDialogWidget
@@ -54,25 +60,22 @@ function AccountActionDialog(props: AccountActionDialogProps) {
       message={props.message}
       confirmLabel={busy ? props.busyLabel : props.confirmLabel}
       confirmColor={DANGER_COLOR}
-      // While the request runs, leaving the dialog is not offered.
-      showCancel={!busy}
+      showCancel
       testID={props.testID}
       onConfirm={() => {
-        if (done.current || props.status(bloc.state).kind === 'loading') return;
-        props.setClosable(false);
+        if (props.status(bloc.state).kind === 'loading') return;
+        // Subscribed before the event, so that not even an at-once answer is missed.
+        followAccountRequest(bloc, props.status, {
+          onSuccess: props.onSuccess,
+          onFailure: (message) => ShowToast.show(message, true),
+        });
         bloc.add(props.event());
       }}
     />
   );
 }
 
-/** Shows the confirmation; a tap outside closes it while no request runs. */
-export function showAccountActionDialog(props: Omit<AccountActionDialogProps, 'setClosable'>): void {
-  // Read by the overlay at each tap and back press, so it can change while the dialog is open.
-  const options: DialogOptions = { barrierDismissible: true, backDismissible: true };
-  const setClosable = (closable: boolean) => {
-    options.barrierDismissible = closable;
-    options.backDismissible = closable;
-  };
-  showDialog(() => <AccountActionDialog {...props} setClosable={setClosable} />, options);
+/** Shows the confirmation; a tap outside or back closes it. */
+export function showAccountActionDialog(props: AccountActionDialogProps): void {
+  showDialog(() => <AccountActionDialog {...props} />, { barrierDismissible: true, backDismissible: true });
 }

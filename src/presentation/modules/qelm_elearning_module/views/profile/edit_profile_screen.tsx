@@ -75,9 +75,14 @@ export function EditProfileScreen() {
   useBlocListener(
     AuthBloc,
     (_previous: AuthState, current: AuthState) => {
-      if (current.updateProfileStatus.kind !== 'success') return;
-      goBack();
-      ShowToast.show(PROFILE_UPDATED_MESSAGE);
+      const status = current.updateProfileStatus;
+      if (status.kind === 'success') {
+        goBack();
+        ShowToast.show(PROFILE_UPDATED_MESSAGE);
+      } else if (status.kind === 'failure') {
+        // The entered name and the picked photo stay, so Save can be tapped again.
+        ShowToast.show(status.message ?? '', true);
+      }
     },
     (previous, current) => !previous.updateProfileStatus.equals(current.updateProfileStatus),
   );

@@ -24,6 +24,7 @@ import { readAppVersionText } from './app_version_text';
 import { showAccountActionDialog } from './confirm_dialog';
 import { ProfilePhoto, profilePhotoUrl } from './profile_photo';
 import { usePushOnce } from '../../../../core/utils/push_once';
+import { BOTTOM_BAR_HEIGHT } from '../bottom_nav/bottom_bar_metrics';
 
 /** The sign-in's origin for the profile tab: a sign-in started here comes back here. */
 export const LOGIN_ORIGIN_PROFILE = 2;
@@ -34,6 +35,8 @@ const DARK_BLUE = argb(0xff091524);
 const GREY = argb(0xff7e8690);
 const PRIMARY = argb(0xff00b4ff);
 const TILE_FILL = argb(0xfff6fcff);
+/** Room between the version line, at full scroll, and the bottom navigation's bar. */
+const BODY_END_GAP = 24;
 
 /**
  * Hands the maker's contact page to the platform's launcher. A page that cannot
@@ -140,7 +143,7 @@ function Row({ label, onPress, testID }: { label: string; onPress: () => void; t
 function ProfileBody({ version }: { version: string }) {
   const candidate = useBlocState(AuthBloc, (s: AuthState) => s.candidate);
   const assetBaseUrl = useBlocState(ConfigBloc, (s: ConfigState) => s.configData.assetBaseUrl);
-  const { wp, hp, sp } = useResponsive();
+  const { wp, hp, sp, r } = useResponsive();
   const tile = (index: number) => {
     const { label, icon, route, testID } = TILES[index];
     return (
@@ -157,7 +160,10 @@ function ProfileBody({ version }: { version: string }) {
     );
   };
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="profile.body">
+    <ScrollView
+      contentContainerStyle={[styles.body, { paddingBottom: r(BOTTOM_BAR_HEIGHT) + BODY_END_GAP }]}
+      testID="profile.body"
+    >
       <ProfilePhoto remoteUrl={profilePhotoUrl(assetBaseUrl, candidate?.candidate_image)} />
       <Text testID="profile.name" style={[styles.name, { fontSize: sp(18) }]}>
         {candidate?.candidate_name ?? ''}
@@ -236,7 +242,7 @@ const styles = StyleSheet.create({
   guest: { alignItems: 'center', paddingHorizontal: 24 },
   guestText: { fontFamily: font, fontWeight: '600', textAlign: 'center', marginTop: 16 },
   loginLink: { fontFamily: font, fontWeight: '600', textDecorationLine: 'underline', marginTop: 12 },
-  body: { alignItems: 'center', paddingBottom: 24 },
+  body: { alignItems: 'center' },
   name: { fontFamily: font, fontWeight: '600', color: DARK_BLUE, marginTop: 12 },
   id: { fontFamily: font, color: GREY, marginTop: 4, marginBottom: 16 },
   tileRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },

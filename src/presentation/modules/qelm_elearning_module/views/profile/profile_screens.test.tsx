@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { navigatorKey } from '../../../../../app/router/navigation';
 import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
@@ -13,6 +15,9 @@ import {
   nextFrame,
   renderAccountScreens,
 } from '../../../../../testing/account/account_screens_harness';
+import { TheToast } from '../../../../core/widgets/toast/toast_host';
+import { computeResponsive } from '../../../../core/responsive/responsive';
+import { BOTTOM_BAR_HEIGHT } from '../bottom_nav/bottom_bar_metrics';
 import { openContactPage } from './profile_screeen';
 import { profilePhotoUrl } from './profile_photo';
 
@@ -85,18 +90,31 @@ describe('ProfileScreeen', () => {
     expect(h.routeNames()).toEqual([Routes.profileScreeen, route]);
   });
 
-  it('signs out once per confirmation, cannot be left meanwhile, and restarts at the splash without a token', async () => {
+  const outside = () => fireEvent.press(screen.getAllByTestId(/^overlay\.barrier\./).at(-1)!);
+  const backKey = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('signs out once per confirmation, lets the dialog go meanwhile, and still restarts at the splash without a token', async () => {
     const h = openProfile(learner);
     fireEvent.press(screen.getByTestId('profile.logout'));
     expect(screen.getByText('Are you sure to Logout your account?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('logoutDialog.confirm'));
+    fireEvent.press(screen.getByTestId('logoutDialog.confirm'));
     await flush();
     expect(screen.getByText('Logging out..')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('logoutDialog.confirm'));
-    fireEvent.press(screen.getAllByTestId(/^overlay\.barrier\./).at(-1)!);
-    await flush();
     expect(h.auth.logoutCalls.count).toBe(1);
-    expect(screen.getByTestId('logoutDialog')).toBeTruthy();
+
+    // Each way out still works while the request runs; a dialog opened again waits for the same request.
+    outside();
+    expect(screen.queryByTestId('logoutDialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile.logout'));
+    expect(screen.getByText('Logging out..')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('logoutDialog.confirm'));
+    fireEvent.press(screen.getByTestId('logoutDialog.cancel'));
+    expect(screen.queryByTestId('logoutDialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile.logout'));
+    backKey();
+    expect(screen.queryByTestId('logoutDialog')).toBeNull();
+    expect(h.auth.logoutCalls.count).toBe(1);
 
     const tokenWhenSplashOpened: (string | undefined)[] = [];
     const unsubscribe = navigatorKey.addListener('state', () =>
@@ -108,19 +126,48 @@ describe('ProfileScreeen', () => {
     expect(h.routeNames()).toEqual([Routes.splash]);
     expect(tokenWhenSplashOpened).toEqual([undefined]);
     expect(h.store.clears).toBe(1);
-    expect(screen.queryByTestId('logoutDialog')).toBeNull();
   });
 
-  it('keeps the learner and the open dialog after a failed sign-out; a tap outside then closes it', async () => {
+  it('keeps the learner and the open dialog after a failed sign-out, says why, and confirms again', async () => {
     const h = openProfile(learner);
     fireEvent.press(screen.getByTestId('profile.logout'));
     fireEvent.press(screen.getByTestId('logoutDialog.confirm'));
     await h.auth.logoutCalls.reject(new ApiFailure('Session expired'));
+    expect(TheToast.current()).toMatchObject({ message: 'Session expired', isError: true });
     expect(screen.getByText('Yes,Logout')).toBeTruthy();
     expect(h.routeNames()).toEqual([Routes.profileScreeen]);
     expect(h.store.getString()).toBe('learner-token-0001');
-    fireEvent.press(screen.getAllByTestId(/^overlay\.barrier\./).at(-1)!);
+    fireEvent.press(screen.getByTestId('logoutDialog.confirm'));
+    expect(h.auth.logoutCalls.count).toBe(2);
+    outside();
     expect(screen.queryByTestId('logoutDialog')).toBeNull();
+  });
+
+  it('says why a sign-out failed after its dialog was closed', async () => {
+    const h = openProfile(learner);
+    fireEvent.press(screen.getByTestId('profile.logout'));
+    fireEvent.press(screen.getByTestId('logoutDialog.confirm'));
+    outside();
+    await h.auth.logoutCalls.reject(new ApiFailure('No Internet!'));
+    expect(TheToast.current()).toMatchObject({ message: 'No Internet!', isError: true });
+    expect(h.routeNames()).toEqual([Routes.profileScreeen]);
+    expect(screen.getByTestId('profile.name')).toHaveTextContent('Mira Haddad');
+  });
+
+  it('keeps the version line clear of the bottom bar on a 360 × 640 screen', () => {
+    const window = jest
+      .spyOn(ReactNative, 'useWindowDimensions')
+      .mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
+    try {
+      openProfile(learner);
+      const padding = StyleSheet.flatten(
+        screen.getByTestId('profile.body').props.contentContainerStyle,
+      ).paddingBottom;
+      const bar = computeResponsive({ width: 360, height: 640 }).r(BOTTOM_BAR_HEIGHT);
+      expect(padding).toBeGreaterThan(bar);
+    } finally {
+      window.mockRestore();
+    }
   });
 
   it.each([
@@ -257,13 +304,46 @@ describe('EditProfileScreen', () => {
     expect(h.auth.update.count).toBe(0);
   });
 
-  it('accepts a short existing name and stays, showing nothing, after a failed update', async () => {
+  it('accepts a short existing name and stays after a failed update, saying why in the error toast', async () => {
     const h = openEdit(learner.copyWith({ candidate_name: 'Al' }));
     fireEvent.press(screen.getByTestId('editProfile.save'));
-    await h.auth.update.reject(new SyntaxError('Unexpected token <'));
+    await h.auth.update.reject(new ApiFailure('Invalid phone number'));
     expect(h.routeNames()).toEqual([Routes.profileScreeen, OwnRoutes.editProfile]);
-    expect(screen.queryByText('Profile Updated Successfully')).toBeNull();
+    expect(TheToast.current()).toMatchObject({ message: 'Invalid phone number', isError: true });
     expect(screen.queryByTestId('editProfile.save.spinner')).toBeNull();
+    expect(screen.getByTestId('editProfile.name').props.value).toBe('Al');
+    fireEvent.press(screen.getByTestId('editProfile.save'));
+    expect(h.auth.update.count).toBe(2);
+  });
+
+  it.each<[string, string, string]>([
+    // One typed letter leaves what was stored as it is.
+    ["José O'Neil-Smith", "José O'Neil-Smithe", "José O'Neil-Smithe"],
+    ['محمد علي', 'محمد علي1', 'محمد علي'],
+    ["José O'Neil-Smith", "José O'Neil-Smith", "José O'Neil-Smith"],
+  ])('keeps the stored name %j edited to %j as %j, and saves that', async (stored, typed, sent) => {
+    const h = openEdit(learner.copyWith({ candidate_name: stored }));
+    expect(screen.getByTestId('editProfile.name').props.value).toBe(stored);
+    fireEvent.changeText(screen.getByTestId('editProfile.name'), typed);
+    expect(screen.getByTestId('editProfile.name').props.value).toBe(sent);
+    fireEvent.press(screen.getByTestId('editProfile.save'));
+    expect(h.auth.update.args).toEqual([[null, sent, '501234567']]);
+  });
+
+  it('deletes after its dialog was closed while the request ran, also from a screen left meanwhile', async () => {
+    const h = openEdit();
+    fireEvent.press(screen.getByTestId('editProfile.delete'));
+    fireEvent.press(screen.getByTestId('deleteDialog.confirm'));
+    fireEvent.press(screen.getByTestId('deleteDialog.cancel'));
+    expect(screen.queryByTestId('deleteDialog')).toBeNull();
+    await act(async () => navigatorKey.goBack());
+    expect(h.routeNames()).toEqual([Routes.profileScreeen]);
+
+    await h.auth.deleteCalls.resolve(true);
+    await flush();
+    expect(TheToast.current()).toMatchObject({ message: 'Account Deleted Successfully', isError: false });
+    expect(h.routeNames()).toEqual([Routes.splash]);
+    expect(h.store.getString()).toBeUndefined();
   });
 
   it('deletes with the reason "Test" once, then empties the store before the splash', async () => {
@@ -276,6 +356,7 @@ describe('EditProfileScreen', () => {
     expect(h.auth.deleteCalls.args).toEqual([['Test']]);
     await h.auth.deleteCalls.reject(new ApiFailure('Open orders'));
     expect(screen.getByTestId('deleteDialog')).toBeTruthy();
+    expect(TheToast.current()).toMatchObject({ message: 'Open orders', isError: true });
     expect(h.store.getString()).toBe('learner-token-0001');
 
     fireEvent.press(screen.getByTestId('deleteDialog.confirm'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
@@ -127,6 +127,33 @@ describe('LearningProgressCarousel', () => {
     expect(cleared).toHaveBeenCalled();
     // No tick reaches the gone carousel.
     expect(() => tick()).not.toThrow();
+  });
+
+  it('draws pages and dots together as a skeleton while the list reloads, then the new list', async () => {
+    const { h } = await mount([course('a', 'A'), course('b', 'B'), course('c', 'C')]);
+    tick();
+    h.repository.ongoing.auto = undefined;
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = h.homeBloc.dispatch(HomeBlocEvent.getOngoingcourses);
+    });
+    const skeleton = () => screen.queryByTestId('progressCarousel.loading');
+    expect(skeleton()).toBeTruthy();
+    // It lies over the whole carousel, not over the pages' frame alone.
+    expect(
+      within(screen.getByTestId('progressCarousel.frame')).queryByTestId('progressCarousel.loading'),
+    ).toBeNull();
+    expect(screen.getByTestId('progressCarousel.loading.dots').children).toHaveLength(3);
+    // The pages stay underneath, and so does the page the carousel is on.
+    expect(screen.getAllByTestId(/^progressCarousel\.page\d$/)).toHaveLength(3);
+
+    await act(async () => {
+      await h.repository.ongoing.answer([course('d', 'D'), course('e', 'E'), course('f', 'F')]);
+      await reload;
+    });
+    expect(skeleton()).toBeNull();
+    expect(screen.getByLabelText('E')).toBeTruthy();
+    expect(selectedDot()).toBe(1);
   });
 
   it.each([

@@ -120,13 +120,6 @@ export function LearningProgressCarousel() {
             </Pressable>
           )}
         />
-        {loading ? (
-          <View style={[StyleSheet.absoluteFill, styles.skeleton]} testID="progressCarousel.loading">
-            <SheenArea>
-              <SheenBlock style={{ height, marginHorizontal: r(16), borderRadius: 12 }} />
-            </SheenArea>
-          </View>
-        ) : null}
       </View>
       <View style={styles.dots} testID="progressCarousel.dots">
         {Array.from({ length: pageCount }, (_, i) => (
@@ -138,6 +131,22 @@ export function LearningProgressCarousel() {
           />
         ))}
       </View>
+      {loading ? (
+        // Over the pages and the dots alike; both stay underneath, so the page and the turn go on after.
+        <View style={[StyleSheet.absoluteFill, styles.skeleton]} testID="progressCarousel.loading">
+          <SheenArea>
+            <SheenBlock style={{ height, marginHorizontal: r(16), borderRadius: 12 }} />
+            <View style={styles.dots} testID="progressCarousel.loading.dots">
+              {Array.from({ length: pageCount }, (_, i) => (
+                <SheenBlock
+                  key={i}
+                  style={[styles.dot, styles.dotOff, { marginHorizontal: r(2) }, i === page && styles.dotOn]}
+                />
+              ))}
+            </View>
+          </SheenArea>
+        </View>
+      ) : null}
     </View>
   );
 }
