@@ -91,8 +91,8 @@ export class TransactionRepository implements ITransactionRepository {
       // Fetched first, then the grant: the learner is asked only once there is a file to save.
       // Thrown as the text itself, so the learner's state carries exactly these words.
       if (!(await this.downloads.requestAccess())) throw STORAGE_PERMISSION_NOT_GRANTED;
-      await this.downloads.write(fileName, bytes);
-      devLog(`PDF saved at Download/${fileName}`, 'purchase receipt pdf');
+      const where = await this.downloads.write(fileName, bytes);
+      devLog(`PDF saved at ${where}`, 'purchase receipt pdf');
       return true;
     } catch (error) {
       devLog(`Error saving receipt PDF: ${failureText(error)}`, 'Error from receipt pdf');
