@@ -198,7 +198,7 @@ test.describe('checkout', () => {
 });
 
 test.describe('transactions', () => {
-  test('lists the purchases, downloads an invoice and sends refund requests, accepted and refused', async ({
+  test('lists the purchases, downloads an invoice and sends refund requests, refused and then accepted', async ({
     page,
     request,
   }) => {
@@ -223,20 +223,24 @@ test.describe('transactions', () => {
     await expectPdf(download, 'invoice_dev-purchase-0001.pdf', 'invoice dev-purchase-0001');
     await expect(toast(page)).toHaveText('Invoice receipt saved to downloads folder');
 
+    // A refusal shows the server's words and leaves the link for another try.
+    await addScenario(request, CheckoutScenarios.refundRefused);
     await page.getByTestId(`${first}.refund`).click();
     await expect(page.getByTestId('transactions.refundDialog.message')).toHaveText(
       'Are you sure you want to refund?',
     );
     await page.getByTestId('transactions.refundDialog.confirm').click();
-    await expect(toast(page)).toHaveText('Your request has been sent to admin');
-    expect(await records(request, 'refunds')).toEqual([{ purchaseId: 'dev-purchase-0001' }]);
-
-    // The list is not reloaded: the link is still there, and the server now refuses.
-    await addScenario(request, CheckoutScenarios.refundRefused);
-    await page.getByTestId(`${first}.refund`).click();
-    await page.getByTestId('transactions.refundDialog.confirm').click();
     await expect(toast(page)).toHaveText('Refund is not available for this purchase');
     await expect(page.getByTestId('toast.iconSuccess')).toBeVisible();
+    expect(await records(request, 'refunds')).toEqual([{ purchaseId: 'dev-purchase-0001' }]);
+
+    // Accepted: the list is not reloaded, but the purchase offers no second refund.
+    await removeScenario(request, CheckoutScenarios.refundRefused);
+    await page.getByTestId(`${first}.refund`).click();
+    await page.getByTestId('transactions.refundDialog.confirm').click();
+    await expect(toast(page)).toHaveText('Your request has been sent to admin');
+    await expect(page.getByTestId(`${first}.refund`)).toHaveCount(0);
+    await expect(page.getByTestId(first)).toBeVisible();
     expect(await records(request, 'refunds')).toHaveLength(2);
 
     await page.getByTestId('transactions.appBar.back').click();

@@ -110,7 +110,7 @@ function TransactionCard({
         />
         <DottedLine style={styles.separator} />
         <Row label="Amount" value={amountText(record)} size={size} testID={`${id}.amount`} />
-        {qualifiesForRefund(record) ? (
+        {qualifiesForRefund(record) && state.canRequestRefund(record.id) ? (
           <Pressable
             testID={`${id}.refund`}
             accessibilityRole="link"

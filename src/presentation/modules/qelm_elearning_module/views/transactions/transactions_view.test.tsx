@@ -124,7 +124,7 @@ describe('TransactionsView', () => {
     expect(offered).toEqual(['yes']);
   });
 
-  it('asks before a refund: "Cancel" sends nothing, "Yes" sends one request and the link stays', async () => {
+  it('asks before a refund: "Cancel" sends nothing, "Yes" sends one request, and the link goes', async () => {
     const repository = new FakeTransactionRepository();
     repository.lists = [[A]];
     const pending = new Pending<boolean>();
@@ -150,6 +150,8 @@ describe('TransactionsView', () => {
     expect(screen.queryByTestId('transactions.refundDialog')).toBeNull();
     expect(actions(repository)).toEqual(['refund(a)']);
     expect(TheToast.current()).toMatchObject({ message: 'Requesting refund...', isError: false });
+    // While the request is under way it cannot be asked again.
+    expect(screen.queryByTestId('transactions.card.a.refund')).toBeNull();
 
     pending.resolve(true);
     await flush();
@@ -157,12 +159,18 @@ describe('TransactionsView', () => {
       message: 'Your request has been sent to admin',
       isError: false,
     });
-    // Nothing reloads: the card keeps its link, and confirming again sends a second request.
-    expect(actions(repository)).toEqual(['refund(a)']);
-    fireEvent.press(card('a', 'refund'));
-    fireEvent.press(screen.getByTestId('transactions.refundDialog.confirm'));
-    await flush();
-    expect(actions(repository)).toEqual(['refund(a)', 'refund(a)']);
+    // Nothing reloads, but an accepted request is not offered again in this run.
+    expect(screen.queryByTestId('transactions.card.a.refund')).toBeNull();
+    expect(card('a')).toBeTruthy();
+    expect(repository.calls).toEqual(['list(0, 0, )', 'refund(a)']);
+  });
+
+  it('an accepted refund stays withdrawn when the screen is opened again', async () => {
+    const repository = new FakeTransactionRepository();
+    repository.lists = [[A, B]];
+    await open(repository, (bloc) => bloc.dispatch(TransactionEvent.requestRefund('a')));
+    expect(screen.queryByTestId('transactions.card.a.refund')).toBeNull();
+    expect(card('b', 'refund')).toBeTruthy();
   });
 
   it('a double tap on "Get refund?" opens one dialog', async () => {
@@ -190,6 +198,8 @@ describe('TransactionsView', () => {
     fireEvent.press(screen.getByTestId('transactions.refundDialog.confirm'));
     await flush();
     expect(TheToast.current()).toMatchObject({ message: text, isError: false });
+    // Not accepted: the learner may ask again.
+    expect(card('a', 'refund')).toBeTruthy();
   });
 
   it('downloads invoices and receipts by record, one at a time across purchases, with their toasts', async () => {
