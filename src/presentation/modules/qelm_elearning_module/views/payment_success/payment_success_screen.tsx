@@ -92,12 +92,23 @@ function CourseCard({ course, name, size }: { course: CourseModel; name: string;
   );
 }
 
+/**
+ * The record of the purchase just made, and only that one: the app-wide list
+ * may still hold an earlier load (a failed load keeps it), and a checkout
+ * without a purchase id matches no record.
+ */
+export function purchaseRecordOf(state: TransactionState, purchaseId: string) {
+  return purchaseId === '' ? undefined : state.purchases.find((record) => record.id === purchaseId);
+}
+
 function PurchaseCard({
   state,
+  purchaseId,
   course,
   size,
 }: {
   state: TransactionState;
+  purchaseId: string;
   course: CourseModel;
   size: Responsive;
 }) {
@@ -108,7 +119,7 @@ function PurchaseCard({
       </View>
     );
   }
-  const record = state.purchases[0];
+  const record = purchaseRecordOf(state, purchaseId);
   if (!record) {
     return (
       <View style={styles.centre}>
@@ -158,7 +169,8 @@ function PurchaseCard({
 /**
  * The confirmation of a purchase, alone on the stack: the learner leaves it
  * only through "Go to My Qualifications". It loads the purchase just made and
- * offers its receipt.
+ * shows it with its receipt, or "No purchase found." when the load brought no
+ * record of that purchase.
  */
 export function PaymentSuccessScreen({ purchaseId, course }: PaymentSuccessScreenProps) {
   const size = useResponsive();
@@ -205,7 +217,7 @@ export function PaymentSuccessScreen({ purchaseId, course }: PaymentSuccessScree
             <BlackCircleWidget />
           </View>
           <View style={{ padding: r(18), flex: 1 }}>
-            <PurchaseCard state={state} course={course} size={size} />
+            <PurchaseCard state={state} purchaseId={purchaseId} course={course} size={size} />
           </View>
         </View>
       </ScrollView>
