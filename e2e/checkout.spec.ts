@@ -164,11 +164,54 @@ test.describe('checkout', () => {
     );
     expect(asked.some((script) => script.includes('paymentStatus'))).toBe(false);
 
-    // Back returns to the course details, with nothing announced.
+    // Back returns to the course details, with nothing announced; they reload and show what the
+    // server itself says of the purchase (its stand-in confirmed it), not what the page claimed.
+    const loads = (await records(request, 'get_course_content')).length;
     await page.getByTestId('paymentWebView.appBar.back').click();
     await expect(page).toHaveURL(/\/courseDetails$/);
-    await expect(page.getByTestId('buyBar')).toBeVisible();
+    await expect.poll(async () => (await records(request, 'get_course_content')).length).toBe(loads + 1);
     await expect(toast(page)).toHaveCount(0);
+  });
+
+  test('a back within the wait after a successful payment reloads the course: no second "Buy"', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, []);
+    const errors = collectPageErrors(page);
+    await page.clock.install();
+    await openCourseForSale(page);
+    await startCheckout(page);
+    await expect(page.getByTestId('paymentWebView')).toBeVisible();
+    const loads = (await records(request, 'get_course_content')).length;
+    // The decision's wait holds still from here until the learner has gone back.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    await payOnCardPage(page);
+
+    await expect.poll(() => redirectFrame(page)?.url() ?? '').toContain(REDIRECT_PATH);
+    const frame = redirectFrame(page)!;
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as { __bridgeAsked: string[] }).__bridgeAsked))
+      .toContainEqual(expect.stringContaining('paymentStatus'));
+    await page.getByTestId('paymentWebView.appBar.back').click();
+    await expect(page).toHaveURL(/\/courseDetails$/);
+    await page.clock.resume();
+    await page.clock.runFor(5_000);
+
+    await expect.poll(async () => (await records(request, 'get_course_content')).length).toBe(loads + 1);
+    // The details show the bought course: nothing offers to buy it again.
+    await expect(page.getByTestId('courseDetails.content')).toBeVisible();
+    await expect(page.getByTestId('buyBar')).toHaveCount(0);
+    await expect(page.getByTestId('paymentSuccess')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    const started = await records<{ courseId: string; status: string; confirmed: boolean }>(
+      request,
+      'checkout_started',
+    );
+    expect(started).toEqual([
+      expect.objectContaining({ courseId: 'course-1', status: 'success', confirmed: true }),
+    ]);
+    expect(errors).toEqual([]);
   });
 
   for (const scenario of [CheckoutScenarios.purchase503, CheckoutScenarios.purchaseDrop]) {
