@@ -97,6 +97,7 @@ describe('PaymentSuccessScreen', () => {
     await open(repository);
     expect(repository.calls).toEqual(['list(0, 0, checkout-7)']);
     expect(screen.getByTestId('paymentSuccess.loading')).toBeTruthy();
+    expect(screen.getByTestId('paymentSuccess.qualifications')).toBeTruthy();
     expect(screen.getByText('Congratulations! Your Purchase Was Successful')).toBeTruthy();
 
     // The record with the checkout's id, wherever the reply puts it.
@@ -154,6 +155,10 @@ describe('PaymentSuccessScreen', () => {
     expect(screen.queryByTestId('paymentSuccess.order')).toBeNull();
     expect(screen.queryByTestId('paymentSuccess.receipt')).toBeNull();
     expect(TheToast.current()).toBeNull();
+    // Back is refused here, so the way on stays.
+    fireEvent.press(screen.getByTestId('paymentSuccess.qualifications'));
+    await flush();
+    expect(routeNames()).toEqual([Routes.bottomNav]);
   });
 
   it('downloads the receipt of the shown record, refuses a second one meanwhile, and toasts each outcome', async () => {

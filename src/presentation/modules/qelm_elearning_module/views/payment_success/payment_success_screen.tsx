@@ -112,18 +112,34 @@ function PurchaseCard({
   course: CourseModel;
   size: Responsive;
 }) {
+  const toQualifications = (
+    <View style={{ marginTop: size.r(14) }}>
+      <PrimaryButton
+        label="Go to My Qualifications"
+        testID="paymentSuccess.qualifications"
+        onPressed={() => resetToNamed(Routes.bottomNav, [1, false, ''])}
+      />
+    </View>
+  );
+  // The screen refuses back and the list request has no time-out: its one way out stays in every form.
   if (state.getPurchaseStatus.kind === 'loading') {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="paymentSuccess.loading" style={{ width: 30, height: 30 }} />
+      <View style={styles.fill}>
+        <View style={styles.centre}>
+          <ActivityIndicator testID="paymentSuccess.loading" style={{ width: 30, height: 30 }} />
+        </View>
+        {toQualifications}
       </View>
     );
   }
   const record = purchaseRecordOf(state, purchaseId);
   if (!record) {
     return (
-      <View style={styles.centre}>
-        <Text testID="paymentSuccess.none">No purchase found.</Text>
+      <View style={styles.fill}>
+        <View style={styles.centre}>
+          <Text testID="paymentSuccess.none">No purchase found.</Text>
+        </View>
+        {toQualifications}
       </View>
     );
   }
@@ -154,13 +170,7 @@ function PurchaseCard({
         testID="paymentSuccess.method"
       />
       <CourseCard course={course} name={record.cource.name} size={size} />
-      <View style={{ marginTop: size.r(14) }}>
-        <PrimaryButton
-          label="Go to My Qualifications"
-          testID="paymentSuccess.qualifications"
-          onPressed={() => resetToNamed(Routes.bottomNav, [1, false, ''])}
-        />
-      </View>
+      {toQualifications}
       <GetPdfButton size={size} purchaseId={record.id} state={state} />
     </View>
   );
@@ -232,6 +242,7 @@ const styles = StyleSheet.create({
   notch: { position: 'absolute', zIndex: 1 },
   notchLeft: { left: -10 },
   notchRight: { right: -10 },
+  fill: { flex: 1 },
   centre: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   courseCard: { width: '100%', overflow: 'hidden', marginTop: 8, backgroundColor: argb(0xffe9e9e9) },
   shade: {
