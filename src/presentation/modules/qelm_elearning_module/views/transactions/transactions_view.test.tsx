@@ -243,12 +243,9 @@ describe('TransactionsView', () => {
     expect(TheToast.current()).toBeNull();
   });
 
-  it.each<[string, TransactionDataModel[] | Error]>([
-    ['no purchases', []],
-    ['a failed first load', new ApiFailure('No Internet!')],
-  ])('shows the empty state for %s; "Continue Learning" opens the whole catalogue', async (_name, reply) => {
+  it('shows the empty state for no purchases; "Continue Learning" opens the whole catalogue', async () => {
     const repository = new FakeTransactionRepository();
-    repository.lists = [reply];
+    repository.lists = [[]];
     await open(repository);
     expect(
       screen.getByText('No transaction history available. Start your journey by purchasing a qualification.'),
@@ -262,6 +259,30 @@ describe('TransactionsView', () => {
     expect(routeNames()).toEqual(['/profile', OwnRoutes.transactions, OwnRoutes.explore]);
     expect(screen.getByTestId('route.explore')).toHaveTextContent('{"featured":false,"focusSearch":false}');
   });
+
+  it.each<[string, Error, string]>([
+    ['a dropped connection', new ApiFailure('No Internet!'), 'No Internet!'],
+    ['a refusal', new ApiFailure('Session over'), 'Session over'],
+  ])(
+    'a first load that meets %s shows the failure and "Try again", never "no history"',
+    async (_n, failure, text) => {
+      const repository = new FakeTransactionRepository();
+      repository.lists = [failure, [A]];
+      await open(repository);
+      expect(screen.getByTestId('transactions.loadFailed.message')).toHaveTextContent(text);
+      expect(screen.queryByTestId('transactions.empty')).toBeNull();
+      expect(TheToast.current()).toBeNull();
+
+      // A double tap asks once.
+      const retry = screen.getByTestId('transactions.loadFailed.retry');
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+      await flush();
+      expect(repository.calls).toEqual(['list(0, 0, )', 'list(0, 0, )']);
+      expect(card('a')).toBeTruthy();
+      expect(screen.queryByTestId('transactions.loadFailed')).toBeNull();
+    },
+  );
 
   it('a failed load keeps the cards of the last good one', async () => {
     const repository = new FakeTransactionRepository();
