@@ -214,6 +214,40 @@ test.describe('checkout', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a failed purchase-list load on the success screen shows "No purchase found.", never an older purchase', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, []);
+    const errors = collectPageErrors(page);
+    await signIn(page);
+    await page.goto('/');
+    // The transactions state of the run holds the learner's earlier purchases.
+    await page.getByTestId('bottomNav.tab2').click();
+    await page.getByTestId('profile.transactions').click();
+    await expect(page.getByTestId('transactions.card.dev-purchase-0001')).toBeVisible();
+    await page.getByTestId('transactions.appBar.back').click();
+    await page.getByTestId('bottomNav.tab0').click();
+    await page.getByText('Food Safety Level 2').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('buyBar')).toBeVisible();
+    await startCheckout(page);
+    await expect(page.getByTestId('paymentWebView')).toBeVisible();
+    await addScenario(request, CheckoutScenarios.purchasesDrop);
+    await payOnCardPage(page);
+
+    await expect(page.getByTestId('paymentSuccess')).toBeVisible(DECISION);
+    await expect(page.getByTestId('paymentSuccess.none')).toHaveText('No purchase found.');
+    await expect(page.getByTestId('paymentSuccess.order')).toHaveCount(0);
+    await expect(page.getByTestId('paymentSuccess.receipt')).toHaveCount(0);
+    const [checkout] = await records<{ purchaseId: string }>(request, 'checkout_started');
+    const asked = await records<{ purchaseId: string }>(request, 'get_purchases');
+    expect(asked.at(-1)).toEqual({ purchaseId: checkout!.purchaseId });
+    expect(await records(request, 'checkout_documents')).toEqual([]);
+    await page.getByTestId('paymentSuccess.qualifications').click();
+    await expect(page.getByTestId('courseView')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   for (const scenario of [CheckoutScenarios.purchase503, CheckoutScenarios.purchaseDrop]) {
     test(`a purchase that meets ${scenario.replace('checkout-purchase-', '')} keeps the sheet open for another try`, async ({
       page,
@@ -288,6 +322,24 @@ test.describe('transactions', () => {
 
     await page.getByTestId('transactions.appBar.back').click();
     await expect(page.getByTestId('profile.transactions')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed load with nothing to keep shows its failure and "Try again", never "no history"', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, [CheckoutScenarios.purchasesDrop]);
+    const errors = collectPageErrors(page);
+    await signIn(page);
+    await page.goto('/_/transactions');
+    await expect(page.getByTestId('transactions.loadFailed.message')).toHaveText('No Internet!');
+    await expect(page.getByTestId('transactions.empty')).toHaveCount(0);
+
+    await removeScenario(request, CheckoutScenarios.purchasesDrop);
+    await page.getByTestId('transactions.loadFailed.retry').click();
+    await expect(page.getByTestId('transactions.card.dev-purchase-0001')).toBeVisible();
+    await expect(page.getByTestId('transactions.loadFailed')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
