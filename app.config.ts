@@ -51,7 +51,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // recorded or rerouted, media plays only in the foreground, the booking hands its event
       // to the system's insert screen, the camera and the PDF viewer read only the app's own
       // files and nothing goes through the system's download manager, and the screenshot
-      // listener (the only reader of the media store) is never started.
+      // listener (the only reader of other apps' media) is never started.
       blockedPermissions: [
         'android.permission.RECORD_AUDIO',
         'android.permission.MODIFY_AUDIO_SETTINGS',

@@ -164,11 +164,88 @@ test.describe('checkout', () => {
     );
     expect(asked.some((script) => script.includes('paymentStatus'))).toBe(false);
 
-    // Back returns to the course details, with nothing announced.
+    // Back returns to the course details, with nothing announced; they reload and show what the
+    // server itself says of the purchase (its stand-in confirmed it), not what the page claimed.
+    const loads = (await records(request, 'get_course_content')).length;
     await page.getByTestId('paymentWebView.appBar.back').click();
     await expect(page).toHaveURL(/\/courseDetails$/);
-    await expect(page.getByTestId('buyBar')).toBeVisible();
+    await expect.poll(async () => (await records(request, 'get_course_content')).length).toBe(loads + 1);
     await expect(toast(page)).toHaveCount(0);
+  });
+
+  test('a back within the wait after a successful payment reloads the course: no second "Buy"', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, []);
+    const errors = collectPageErrors(page);
+    await page.clock.install();
+    await openCourseForSale(page);
+    await startCheckout(page);
+    await expect(page.getByTestId('paymentWebView')).toBeVisible();
+    const loads = (await records(request, 'get_course_content')).length;
+    // The decision's wait holds still from here until the learner has gone back.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    await payOnCardPage(page);
+
+    await expect.poll(() => redirectFrame(page)?.url() ?? '').toContain(REDIRECT_PATH);
+    const frame = redirectFrame(page)!;
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as { __bridgeAsked: string[] }).__bridgeAsked))
+      .toContainEqual(expect.stringContaining('paymentStatus'));
+    await page.getByTestId('paymentWebView.appBar.back').click();
+    await expect(page).toHaveURL(/\/courseDetails$/);
+    await page.clock.resume();
+    await page.clock.runFor(5_000);
+
+    await expect.poll(async () => (await records(request, 'get_course_content')).length).toBe(loads + 1);
+    // The details show the bought course: nothing offers to buy it again.
+    await expect(page.getByTestId('courseDetails.content')).toBeVisible();
+    await expect(page.getByTestId('buyBar')).toHaveCount(0);
+    await expect(page.getByTestId('paymentSuccess')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    const started = await records<{ courseId: string; status: string; confirmed: boolean }>(
+      request,
+      'checkout_started',
+    );
+    expect(started).toEqual([
+      expect.objectContaining({ courseId: 'course-1', status: 'success', confirmed: true }),
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed purchase-list load on the success screen shows "No purchase found.", never an older purchase', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, []);
+    const errors = collectPageErrors(page);
+    await signIn(page);
+    await page.goto('/');
+    // The transactions state of the run holds the learner's earlier purchases.
+    await page.getByTestId('bottomNav.tab2').click();
+    await page.getByTestId('profile.transactions').click();
+    await expect(page.getByTestId('transactions.card.dev-purchase-0001')).toBeVisible();
+    await page.getByTestId('transactions.appBar.back').click();
+    await page.getByTestId('bottomNav.tab0').click();
+    await page.getByText('Food Safety Level 2').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('buyBar')).toBeVisible();
+    await startCheckout(page);
+    await expect(page.getByTestId('paymentWebView')).toBeVisible();
+    await addScenario(request, CheckoutScenarios.purchasesDrop);
+    await payOnCardPage(page);
+
+    await expect(page.getByTestId('paymentSuccess')).toBeVisible(DECISION);
+    await expect(page.getByTestId('paymentSuccess.none')).toHaveText('No purchase found.');
+    await expect(page.getByTestId('paymentSuccess.order')).toHaveCount(0);
+    await expect(page.getByTestId('paymentSuccess.receipt')).toHaveCount(0);
+    const [checkout] = await records<{ purchaseId: string }>(request, 'checkout_started');
+    const asked = await records<{ purchaseId: string }>(request, 'get_purchases');
+    expect(asked.at(-1)).toEqual({ purchaseId: checkout!.purchaseId });
+    expect(await records(request, 'checkout_documents')).toEqual([]);
+    await page.getByTestId('paymentSuccess.qualifications').click();
+    await expect(page.getByTestId('courseView')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   for (const scenario of [CheckoutScenarios.purchase503, CheckoutScenarios.purchaseDrop]) {
@@ -198,7 +275,7 @@ test.describe('checkout', () => {
 });
 
 test.describe('transactions', () => {
-  test('lists the purchases, downloads an invoice and sends refund requests, accepted and refused', async ({
+  test('lists the purchases, downloads an invoice and sends refund requests, refused and then accepted', async ({
     page,
     request,
   }) => {
@@ -223,24 +300,46 @@ test.describe('transactions', () => {
     await expectPdf(download, 'invoice_dev-purchase-0001.pdf', 'invoice dev-purchase-0001');
     await expect(toast(page)).toHaveText('Invoice receipt saved to downloads folder');
 
+    // A refusal shows the server's words and leaves the link for another try.
+    await addScenario(request, CheckoutScenarios.refundRefused);
     await page.getByTestId(`${first}.refund`).click();
     await expect(page.getByTestId('transactions.refundDialog.message')).toHaveText(
       'Are you sure you want to refund?',
     );
     await page.getByTestId('transactions.refundDialog.confirm').click();
-    await expect(toast(page)).toHaveText('Your request has been sent to admin');
-    expect(await records(request, 'refunds')).toEqual([{ purchaseId: 'dev-purchase-0001' }]);
-
-    // The list is not reloaded: the link is still there, and the server now refuses.
-    await addScenario(request, CheckoutScenarios.refundRefused);
-    await page.getByTestId(`${first}.refund`).click();
-    await page.getByTestId('transactions.refundDialog.confirm').click();
     await expect(toast(page)).toHaveText('Refund is not available for this purchase');
     await expect(page.getByTestId('toast.iconSuccess')).toBeVisible();
+    expect(await records(request, 'refunds')).toEqual([{ purchaseId: 'dev-purchase-0001' }]);
+
+    // Accepted: the list is not reloaded, but the purchase offers no second refund.
+    await removeScenario(request, CheckoutScenarios.refundRefused);
+    await page.getByTestId(`${first}.refund`).click();
+    await page.getByTestId('transactions.refundDialog.confirm').click();
+    await expect(toast(page)).toHaveText('Your request has been sent to admin');
+    await expect(page.getByTestId(`${first}.refund`)).toHaveCount(0);
+    await expect(page.getByTestId(first)).toBeVisible();
     expect(await records(request, 'refunds')).toHaveLength(2);
 
     await page.getByTestId('transactions.appBar.back').click();
     await expect(page.getByTestId('profile.transactions')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed load with nothing to keep shows its failure and "Try again", never "no history"', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, [CheckoutScenarios.purchasesDrop]);
+    const errors = collectPageErrors(page);
+    await signIn(page);
+    await page.goto('/_/transactions');
+    await expect(page.getByTestId('transactions.loadFailed.message')).toHaveText('No Internet!');
+    await expect(page.getByTestId('transactions.empty')).toHaveCount(0);
+
+    await removeScenario(request, CheckoutScenarios.purchasesDrop);
+    await page.getByTestId('transactions.loadFailed.retry').click();
+    await expect(page.getByTestId('transactions.card.dev-purchase-0001')).toBeVisible();
+    await expect(page.getByTestId('transactions.loadFailed')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 
 import { type Page, expect, test } from '@playwright/test';
 
-import { records } from './support/exam_road';
-import { LEARNER_TOKEN, scenarios } from './support/dev_server';
+import { API, records } from './support/exam_road';
+import { LEARNER_TOKEN, collectPageErrors, scenarios } from './support/dev_server';
+
+import { ExamBookingScenarios, SLOW_BOOKING_MS } from '../devserver/routes/exam_booking';
 
 const THIS_YEAR = new Date().getFullYear();
 
@@ -221,6 +223,58 @@ test.describe('my exams', () => {
       exam_slot: '09:00:00',
       book_type: 'Re-Schedule',
     });
+  });
+
+  test('a back during a slow booking leaves the screen, and the booking made still opens its confirmation', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, [ExamBookingScenarios.slowBooking]);
+    const errors = collectPageErrors(page);
+    await openSignedIn(page, '/_/exams');
+    await page.getByTestId('examList.card.1').getByTestId('examList.reschedule').click();
+    await page.getByTestId('examSchedule.year.1').click();
+    await page.getByTestId('examSchedule.month.1').click();
+    await page.getByTestId('examSchedule.day.0').click();
+    await page.getByTestId('examSchedule.slot.0').click();
+    await book(page).click();
+    await expect(page.getByTestId('examSchedule.book.spinner')).toBeVisible();
+
+    // A request with no time-out never traps the learner.
+    await page.getByTestId('examSchedule.appBar.back').click();
+    await expect(page.getByTestId('examSchedule')).toHaveCount(0);
+    await expect(page.getByTestId('examView')).toBeVisible();
+
+    await expect(page.getByTestId('successExamSchedule')).toBeVisible({ timeout: SLOW_BOOKING_MS + 15_000 });
+    await expect(page.getByTestId('successExamSchedule.code')).toContainText(
+      `QLM-RS-${THIS_YEAR + 1}0209-0900`,
+    );
+    await expect(page.getByTestId('successExamSchedule.courseName')).toHaveText(
+      'Level 2 Award in Health and Safety',
+    );
+    expect(await records(request, 'book_course_exam_slot')).toHaveLength(1);
+    await page.getByTestId('successExamSchedule.backToHome').click();
+    await expect(page.getByTestId('bottomNav')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed load with nothing to keep shows its failure and "Try again", never "no exams"', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, [ExamBookingScenarios.completedCoursesDrop]);
+    const errors = collectPageErrors(page);
+    await openSignedIn(page, '/_/exams');
+    await expect(page.getByTestId('examList.loadFailed.message')).toHaveText('No Internet!');
+    await expect(page.getByText("You don't have any exams scheduled")).toHaveCount(0);
+
+    await request.post(`${API}/__dev/scenarios`, {
+      data: { remove: [ExamBookingScenarios.completedCoursesDrop] },
+    });
+    await page.getByTestId('examList.loadFailed.retry').click();
+    await expect(page.getByTestId('examList.card.0')).toBeVisible();
+    await expect(page.getByTestId('examList.loadFailed')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 
   test('"Start Exam" opens the exam start screen', async ({ page, request }) => {

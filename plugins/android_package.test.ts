@@ -129,12 +129,15 @@ describe('permissions', () => {
 });
 
 describe('linked native code', () => {
-  it('links the kiosk-mode module from this project', () => {
-    const kiosk = expoModules.find((m) => m.packageName === 'kiosk-mode');
-    expect(kiosk?.projects).toEqual([
+  it.each([
+    ['kiosk-mode', 'com.qelmora.kioskmode.KioskModeModule'],
+    ['media-downloads', 'com.qelmora.mediadownloads.MediaDownloadsModule'],
+  ])('links the %s module from this project', (name, classifier) => {
+    const local = expoModules.find((m) => m.packageName === name);
+    expect(local?.projects).toEqual([
       expect.objectContaining({
-        sourceDir: path.join(project.root, 'modules/kiosk-mode/android'),
-        modules: [expect.objectContaining({ classifier: 'com.qelmora.kioskmode.KioskModeModule' })],
+        sourceDir: path.join(project.root, `modules/${name}/android`),
+        modules: [expect.objectContaining({ classifier })],
       }),
     ]);
     expect(read('settings.gradle')).toContain('expoAutolinking.useExpoModules()');

@@ -2,9 +2,11 @@
 // say with `android.permissions` and `android.blockedPermissions`:
 //
 //  - Shared-storage writes are asked for on Android 9 and older only. There the
-//    PDF download saves into Documents with WRITE_EXTERNAL_STORAGE, and the
-//    camera picker wants the same permission before it opens; Android 10 and
-//    later need none for either. The template declares it up to API 32.
+//    document viewer saves into Documents and invoices and receipts go into
+//    Download with WRITE_EXTERNAL_STORAGE, and the camera picker wants the same
+//    permission before it opens; Android 10 and later need none for any of
+//    them (invoices and receipts enter Download through MediaStore). The
+//    template declares it up to API 32.
 //  - SYSTEM_ALERT_WINDOW (the bundler's error overlay) belongs to the debug
 //    build types only. The main manifest loses the template's declaration, the
 //    debug source sets declare it, and the release source set removes it from

@@ -13,7 +13,8 @@ export const CARD_PAGE_PATH = '/checkout/card';
 /**
  * Scenarios of the checkout: the redirect page's status ("processing",
  * "failed"), a redirect page served from another origin, faults of the
- * purchase initialisation, a document reply other than 200, a refused refund.
+ * purchase initialisation, a purchase list whose connection drops, a document
+ * reply other than 200, a refused refund.
  */
 export const CheckoutScenarios = {
   processing: 'checkout-processing',
@@ -21,6 +22,7 @@ export const CheckoutScenarios = {
   foreignRedirect: 'checkout-foreign-redirect',
   purchase503: 'checkout-purchase-503',
   purchaseDrop: 'checkout-purchase-drop',
+  purchasesDrop: 'checkout-purchases-drop',
   pdf201: 'checkout-pdf-201',
   refundRefused: 'checkout-refund-refused',
 } as const;
@@ -171,7 +173,12 @@ export function registerCheckoutRoutes(routes: RouteTable): void {
   });
 
   routes.on('GET', `${PROFILE}/get_purchases`, (ctx) => {
-    const { url, res, req } = ctx;
+    const { url, res, req, state } = ctx;
+    state.record('get_purchases', { purchaseId: url.searchParams.get('purchaseId') ?? '' });
+    if (state.has(CheckoutScenarios.purchasesDrop)) {
+      req.socket.destroy();
+      return;
+    }
     if (!bearerOf(req)) return sendJson(res, 401, { status: false, message: 'Unauthorised' });
     const wanted = url.searchParams.get('purchaseId') ?? '';
     const own = started(ctx)

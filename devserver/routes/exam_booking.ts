@@ -18,18 +18,23 @@ export const COURSE_IMAGES_PATH = '/__dev/images/courses';
  * Scenarios of the booking road: "booking-slow-january" answers January's
  * days after 1.5 s (a later month's answer overtakes it), "booking-slots-503"
  * and "booking-slots-drop" fail the slots request with maintenance or a
- * dropped connection, "booking-no-dates" offers no day at all and
- * "no-completed-courses" lists no completed course.
+ * dropped connection, "booking-no-dates" offers no day at all,
+ * "booking-slow-booking" books the slot and answers only after 3 s,
+ * "no-completed-courses" lists no completed course and
+ * "completed-courses-drop" drops the connection of that list.
  */
 export const ExamBookingScenarios = {
   slowJanuary: 'booking-slow-january',
   slots503: 'booking-slots-503',
   slotsDrop: 'booking-slots-drop',
   noDates: 'booking-no-dates',
+  slowBooking: 'booking-slow-booking',
   noCompletedCourses: 'no-completed-courses',
+  completedCoursesDrop: 'completed-courses-drop',
 } as const;
 
 export const SLOW_JANUARY_MS = 1500;
+export const SLOW_BOOKING_MS = 3000;
 
 interface SlotDatesFixture {
   this_year: Record<string, string[]>;
@@ -120,10 +125,13 @@ export function registerExamBookingRoutes(routes: RouteTable): void {
     sendJson(ctx.res, 200, { status: true, message: 'Slots', slots });
   });
 
-  routes.on('POST', ExamBookingPaths.book, (ctx) => {
+  routes.on('POST', ExamBookingPaths.book, async (ctx) => {
     const body = jsonBody(ctx);
     ctx.state.record('book_course_exam_slot', body);
     if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+    if (ctx.state.has(ExamBookingScenarios.slowBooking)) {
+      await new Promise((resolve) => setTimeout(resolve, SLOW_BOOKING_MS));
+    }
     const table = fixture<SlotsFixture>('e_learning/exam_booking/slots.json');
     const examDate = typeof body.exam_date === 'string' ? body.exam_date : '';
     const examSlot = typeof body.exam_slot === 'string' ? body.exam_slot : '';
@@ -143,6 +151,10 @@ export function registerExamBookingRoutes(routes: RouteTable): void {
 
   routes.on('POST', ExamBookingPaths.completedCourses, (ctx) => {
     ctx.state.record('get_courses_completed', jsonBody(ctx));
+    if (ctx.state.has(ExamBookingScenarios.completedCoursesDrop)) {
+      ctx.req.socket.destroy();
+      return;
+    }
     if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
     const reply = withRelativeDates(fixture('e_learning/exam_booking/completed_courses.json')) as Record<
       string,

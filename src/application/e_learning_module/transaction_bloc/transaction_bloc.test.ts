@@ -4,6 +4,7 @@ import type { ITransactionRepository } from '../../../domain/repositories/e_lear
 import { StatusFailure, statusInitial, statusLoading, statusSuccess } from '../../core/status';
 import { TransactionBloc } from './transaction_bloc';
 import { TransactionEvent } from './transaction_event';
+import { Pending } from '../../../testing/pending_reply';
 
 const A = new TransactionDataModel({ id: 'a' });
 const B = new TransactionDataModel({ id: 'b' });
@@ -103,6 +104,47 @@ describe('TransactionBloc', () => {
     expect(Object.isFrozen(bloc.state.purchases)).toBe(true);
     expect(bloc.state.requestRefundStatus).toBe(statusInitial);
     expect([statusLoading, statusSuccess]).toContain(bloc.state.getPurchaseStatus);
+  });
+
+  it('sends one refund per purchase: none while one is under way, none after an acceptance', async () => {
+    const answers: Record<string, Pending<boolean>> = { a: new Pending(), b: new Pending() };
+    const { repository, calls } = fakeRepository({
+      requestRefund: async (id) => {
+        calls.push(['refund', id]);
+        return answers[id]!.promise;
+      },
+    });
+    const bloc = new TransactionBloc(repository);
+    const first = bloc.dispatch(TransactionEvent.requestRefund('a'));
+    await bloc.dispatch(TransactionEvent.requestRefund('a'));
+    const other = bloc.dispatch(TransactionEvent.requestRefund('b'));
+    expect(calls).toEqual([
+      ['refund', 'a'],
+      ['refund', 'b'],
+    ]);
+    expect(bloc.state.canRequestRefund('a')).toBe(false);
+
+    answers.a!.resolve(true);
+    await first;
+    expect(bloc.state.refundRequestedIds).toEqual(['a']);
+    expect(bloc.state.refundsUnderWayIds).toEqual(['b']);
+    await bloc.dispatch(TransactionEvent.requestRefund('a'));
+    expect(calls).toHaveLength(2);
+
+    // A request that fails may be sent again.
+    answers.b!.reject(new ApiFailure('No Internet!'));
+    await other;
+    expect(bloc.state.canRequestRefund('b')).toBe(true);
+    answers.b = new Pending();
+    answers.b.resolve(true);
+    await bloc.dispatch(TransactionEvent.requestRefund('b'));
+    expect(calls).toEqual([
+      ['refund', 'a'],
+      ['refund', 'b'],
+      ['refund', 'b'],
+    ]);
+    expect(bloc.state.refundRequestedIds).toEqual(['a', 'b']);
+    expect(bloc.state.requestRefundStatus).toBe(statusSuccess);
   });
 
   it('events compare by variant and fields and read as their text forms', () => {

@@ -14,7 +14,8 @@ import { TransactionState } from './transaction_state';
  * The learner's purchases, one instance for the whole run: the payment
  * success screen and the transactions screen drive the same state. Each
  * handler changes only its own status (and the list for a load); a failed
- * load keeps the list held before.
+ * load keeps the list held before. A refund is asked at most once per
+ * purchase in a run, unless the request failed.
  */
 export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   constructor(private readonly repository: ITransactionRepository) {
@@ -45,12 +46,23 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   }
 
   private async _onRequestRefund(event: TransactionEventRequestRefund): Promise<void> {
-    this.emit({ requestRefundStatus: statusLoading });
+    const id = event.purchaseId;
+    // One refund per purchase: never a second request while one is under way or after an acceptance.
+    if (!this.state.canRequestRefund(id)) return;
+    this.emit({
+      requestRefundStatus: statusLoading,
+      refundsUnderWayIds: Object.freeze([...this.state.refundsUnderWayIds, id]),
+    });
+    const settled = () => Object.freeze(this.state.refundsUnderWayIds.filter((other) => other !== id));
     try {
-      await this.repository.requestRefund(event.purchaseId);
-      this.emit({ requestRefundStatus: statusSuccess });
+      await this.repository.requestRefund(id);
+      this.emit({
+        requestRefundStatus: statusSuccess,
+        refundsUnderWayIds: settled(),
+        refundRequestedIds: Object.freeze([...this.state.refundRequestedIds, id]),
+      });
     } catch (error) {
-      this.emit({ requestRefundStatus: textStatusOfFailure(error) });
+      this.emit({ requestRefundStatus: textStatusOfFailure(error), refundsUnderWayIds: settled() });
     }
   }
 }

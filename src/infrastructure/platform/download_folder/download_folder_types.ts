@@ -1,7 +1,8 @@
 /**
- * The device's public downloads, written without all-files access: Android
- * grants the one folder through its own picker (the Storage Access
- * Framework), the browser downloads the file.
+ * The device's public downloads, written without all-files access: Android 10
+ * and later take the file into their Download collection with no permission,
+ * older Android asks for the storage permission first, and the browser
+ * downloads the file.
  */
 export interface DownloadFolder {
   /** Asks for leave to write there; false when the learner refuses. Asked again after a refusal. */

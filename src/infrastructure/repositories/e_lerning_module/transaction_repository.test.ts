@@ -247,18 +247,25 @@ describe('TransactionRepository.getInvoice', () => {
     expect([...downloads.files.get(name)!]).toEqual(PDF);
   });
 
-  it('reads the bytes by their keys 0 to n-1, whatever order the reply lists them in', async () => {
-    server.on('GET', TransactionPaths.receipt, { text: '{"data":{"2":3,"0":1,"1":2}}' });
+  // The values count in the order they stand in the reply text; the keys are never read.
+  it.each<[string, string, number[]]>([
+    ['integer-like keys out of order', '{"data":{"2":3,"0":1,"1":2}}', [3, 1, 2]],
+    ['keys from 1 to n', '{"status":true,"data":{"1":37,"2":80,"3":68}}', [37, 80, 68]],
+    ['keys that are not numbers', '{"data":{"b":1,"a":2}}', [1, 2]],
+    ['a key given twice', '{"data":{"0":7,"0":8}}', [7, 8]],
+    [
+      'blanks, escapes and a nested "data" elsewhere',
+      '{ "meta" : {"data":{"0":9}}, "message":"a \\"}", "data" : { "\\u0030" : 1 ,\n"k\\"ey":2 } }',
+      [1, 2],
+    ],
+    ['a second "data", which a JSON reader takes', '{"data":{"0":1},"data":{"0":2,"1":3}}', [2, 3]],
+    ['whole numbers in other spellings', '{"data":{"0":1.0,"1":2e1,"2":-0}}', [1, 20, 0]],
+    ['empty data: an empty file', '{"data":{}}', []],
+  ])('reads the bytes of %s', async (_name, text, bytes) => {
+    server.on('GET', TransactionPaths.invoice, { text });
     const { transactions, downloads } = repositories();
-    await transactions.getInvoice('p1', true);
-    expect([...downloads.files.get('receipt_p1.pdf')!]).toEqual([1, 2, 3]);
-  });
-
-  it('writes an empty file for empty data', async () => {
-    server.on('GET', TransactionPaths.invoice, { json: { data: {} } });
-    const { transactions, downloads } = repositories();
-    await transactions.getInvoice('p1', false);
-    expect(downloads.files.get('invoice_p1.pdf')).toEqual(new Uint8Array());
+    await expect(transactions.getInvoice('p1', false)).resolves.toBe(true);
+    expect(downloads.files.get('invoice_p1.pdf')).toEqual(Uint8Array.from(bytes));
   });
 
   it.each<[string, string, Parameters<ApiTestServer['on']>[2], unknown]>([
@@ -266,7 +273,10 @@ describe('TransactionRepository.getInvoice', () => {
     ['a negative byte', 'p1', { json: { data: pdfData([-1]) } }, TypeError],
     ['a fraction', 'p1', { json: { data: pdfData([1.5]) } }, TypeError],
     ['a byte as text', 'p1', { json: { data: pdfData(['7']) } }, TypeError],
-    ['a gap in the keys', 'p1', { json: { data: { '0': 1, '2': 2 } } }, TypeError],
+    ['a byte that is null', 'p1', { text: '{"data":{"0":1,"1":null}}' }, TypeError],
+    ['a byte that is an object', 'p1', { text: '{"data":{"0":{"1":2}}}' }, TypeError],
+    ['a byte that is true', 'p1', { text: '{"data":{"0":true}}' }, TypeError],
+    ['a reply that is not JSON', 'p1', { text: '{"data":{"0":1,}' }, SyntaxError],
     ['data as a list', 'p1', { json: { data: [1, 2] } }, TypeError],
     [
       'a 201 with its message',

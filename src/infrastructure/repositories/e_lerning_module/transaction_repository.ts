@@ -8,6 +8,7 @@ import type { ITransactionRepository } from '../../../domain/repositories/e_lear
 import { messageText, replyObject } from '../../common/reply_json';
 import type { ApiUrl } from '../../core/api_url';
 import type { DownloadFolder } from '../../platform/download_folder/download_folder_types';
+import { documentBytesOf } from './document_bytes';
 
 export const TransactionPaths = {
   purchases: '/api/v1/candidate_elearning/profile/get_purchases',
@@ -34,25 +35,6 @@ function losslessReply(body: string): Json {
   }
   if (!isObject(decoded)) throw new TypeError('The reply is not a JSON object');
   return decoded;
-}
-
-/**
- * The file's bytes from "data": the values under "0" to "n-1" in that order,
- * n being the number of members. A member missing from that run or a value
- * that is not a whole number from 0 to 255 fails the download.
- */
-export function pdfBytesOf(data: unknown): Uint8Array {
-  if (!isObject(data)) throw new TypeError('"data" of the document reply must be a JSON object');
-  const count = Object.keys(data).length;
-  const bytes = new Uint8Array(count);
-  for (let i = 0; i < count; i++) {
-    const value = data[String(i)];
-    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 255) {
-      throw new TypeError(`byte ${i} of the document is not a whole number from 0 to 255`);
-    }
-    bytes[i] = value;
-  }
-  return bytes;
 }
 
 /** A name that stays one file inside the downloads folder. */
@@ -104,13 +86,13 @@ export class TransactionRepository implements ITransactionRepository {
         devLog(JSON.stringify(reply), 'purchase receipt pdf');
         throw new ApiFailure(messageText(reply));
       }
-      const bytes = pdfBytesOf(replyObject(response).data);
+      const bytes = documentBytesOf(response.body);
       const fileName = documentFileName(purchaseId, isReceipt);
       // Fetched first, then the grant: the learner is asked only once there is a file to save.
       // Thrown as the text itself, so the learner's state carries exactly these words.
       if (!(await this.downloads.requestAccess())) throw STORAGE_PERMISSION_NOT_GRANTED;
-      await this.downloads.write(fileName, bytes);
-      devLog(`PDF saved at Download/${fileName}`, 'purchase receipt pdf');
+      const where = await this.downloads.write(fileName, bytes);
+      devLog(`PDF saved at ${where}`, 'purchase receipt pdf');
       return true;
     } catch (error) {
       devLog(`Error saving receipt PDF: ${failureText(error)}`, 'Error from receipt pdf');

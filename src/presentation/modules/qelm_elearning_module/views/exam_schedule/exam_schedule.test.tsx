@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack } from '../../../../../app/router/navigation';
+import { goBack, pushNamed } from '../../../../../app/router/navigation';
 import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
 import { BookExamSlot } from '../../../../../application/e_learning_module/exam_schedule_bloc/exam_schedule_event';
 import { ApiAuthFailure, ApiFailure } from '../../../../../domain/core/failures';
@@ -225,7 +225,34 @@ describe('ExamSchedule booking', () => {
     expect(stackNames()).toEqual(['/previous', OwnRoutes.bookingSuccess]);
   });
 
-  it('stays where the learner went when the booking answers after the screen closed', async () => {
+  // Back stays possible while a booking runs; a slot booked after the screen closed still shows.
+  it.each<[string, BookExamResponseModel | Error, string[]]>([
+    ['a success opens its confirmation over what is shown', booked, ['/previous', OwnRoutes.bookingSuccess]],
+    ['a refusal says nothing', new ApiFailure('Slot already taken'), ['/previous']],
+  ])('a booking answered after the app bar back: %s', async (_name, answer, stack) => {
+    const pending = new Pending<BookExamResponseModel>();
+    h.repository.booking = pending;
+    await open('Regular');
+    await chooseAndBook();
+    await press('examSchedule.appBar.back');
+    expect(stackNames()).toEqual(['/previous']);
+    await act(async () => {
+      if (answer instanceof Error) pending.reject(answer);
+      else pending.resolve(answer);
+    });
+    await flush();
+    expect(stackNames()).toEqual(stack);
+    expect(screen.queryByTestId('dialogBox')).toBeNull();
+    if (stack.length > 1) {
+      expect(screen.getByTestId('successExamSchedule.code')).toHaveTextContent('Exam Code\t\tEX-9');
+    }
+    // The follower has let go: a later booking's outcome moves nothing.
+    h.repository.booking = booked;
+    await act(() => h.bloc.dispatch(new BookExamSlot('enr-9', '2025-03-09', '14:30:00', 'Regular')));
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('a screen opened again while the first booking runs waits for it, and one confirmation opens', async () => {
     const pending = new Pending<BookExamResponseModel>();
     h.repository.booking = pending;
     await open('Regular');
@@ -233,8 +260,15 @@ describe('ExamSchedule booking', () => {
     act(() => {
       goBack();
     });
+    act(() => {
+      pushNamed(Routes.examSchedule, { course, bookType: 'Regular' });
+    });
+    await flush();
+    expect(screen.getByTestId('examSchedule.book.spinner')).toBeTruthy();
     await act(async () => pending.resolve(booked));
-    expect(stackNames()).toEqual(['/previous']);
+    await flush();
+    expect(stackNames()).toEqual(['/previous', Routes.examSchedule, OwnRoutes.bookingSuccess]);
+    expect(h.repository.callsOf('book')).toHaveLength(1);
   });
 
   it('sends no booking for slots that belong to a day left behind', async () => {

@@ -21,6 +21,7 @@ import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
 import { CustomDialogBox } from '../../../../core/widgets/custom_dialog_box';
 import { FooterButton } from '../../../../core/widgets/footer_button';
 import { NoGlowScrollBehaviour } from '../../../../core/widgets/no_glow_scroll_behaviour';
+import { followBookingAfterClose } from './booking_after_close';
 import { convertTimeFormat, dayCardOf, monthList, yearListOf } from './schedule_dates';
 
 export const DURATION_ICON = 'assets/images/durationIcon.png';
@@ -147,12 +148,26 @@ export function ExamSchedule({ course, bookType }: ExamScheduleProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Only a change of the booking's status after this screen opened: a result
-  // kept from an earlier visit never moves it on.
+  // Whether the booking under way is this screen's own.
+  const booking = useRef(false);
+
+  useEffect(() => {
+    return () => {
+      // The learner may leave while the booking runs; its outcome is seen to after.
+      if (booking.current) followBookingAfterClose(bloc, course);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Only the outcome of this screen's own booking: a result kept from an
+  // earlier visit, or that of a booking a closed screen left running, never
+  // moves it on.
   useBlocListener(
     ExamScheduleBloc,
     (_previous, state) => {
       const status = state.bookExamSlotStatus;
+      if (!booking.current || status.kind === 'loading') return;
+      booking.current = false;
       if (status.kind === 'failure') {
         CustomDialogBox.show({ image: CANCELLED_ICON, message: status.message ?? '', closable: true });
       } else if (status.kind === 'success') {
@@ -197,6 +212,7 @@ export function ExamSchedule({ course, bookType }: ExamScheduleProps) {
     // Sent only for the day and slot chosen last and still in the lists on screen.
     if (chosenDay === undefined || chosenSlot === undefined) return;
     if (bloc.state.bookExamSlotStatus.kind === 'loading') return;
+    booking.current = true;
     bloc.add(new BookExamSlot(courseEnrollId, chosenDay, chosenSlot, bookType));
   };
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
 import { imageBaseUrls } from '../../../../../domain/core/image_base_urls';
-import { ApiFailure } from '../../../../../domain/core/failures';
+import { ApiFailure, AppMaintenanceMode } from '../../../../../domain/core/failures';
 import { CourseModel, ExamInfoModel } from '../../../../../domain/core/models/course_model/course_model';
 import { LerningContentModel } from '../../../../../domain/core/models/lerning_content_model/lerning_content_model';
 import {
@@ -72,11 +72,8 @@ describe('ExamView', () => {
     screen.unmount();
   });
 
-  it.each([
-    ['an empty reply', []],
-    ['a failed request', new ApiFailure('No Internet!')],
-  ])('shows the empty form after %s and leads to the catalogue', async (_n, reply) => {
-    h.courses.reply = reply;
+  it('shows the empty form after a successful empty reply and leads to the catalogue', async () => {
+    h.courses.reply = [];
     await open();
     expect(screen.getByText("You don't have any exams scheduled")).toBeTruthy();
     expect(screen.queryByText('No Internet!')).toBeNull();
@@ -86,6 +83,41 @@ describe('ExamView', () => {
     expect(screen.getByTestId(`route.${OwnRoutes.explore}`)).toHaveTextContent(
       '{"featured":false,"focusSearch":false}',
     );
+  });
+
+  // A failure is never shown as "nothing there".
+  it.each<[string, Error, string]>([
+    ['a dropped connection', new ApiFailure('No Internet!'), 'No Internet!'],
+    ['maintenance', new AppMaintenanceMode(), 'Oops! Something went wrong. Please try again later.'],
+  ])('a first load that meets %s shows the failure and "Try again"', async (_n, failure, text) => {
+    h.courses.reply = failure;
+    await open();
+    expect(screen.getByTestId('examList.loadFailed.message')).toHaveTextContent(text);
+    expect(screen.queryByText("You don't have any exams scheduled")).toBeNull();
+
+    h.courses.reply = [course('Fire Safety', { date: day(3) })];
+    // A double tap asks once.
+    const retry = screen.getByTestId('examList.loadFailed.retry');
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    await flush();
+    expect(h.courses.calls).toBe(2);
+    expect(screen.getByTestId('examList.card.0')).toHaveTextContent(/Fire Safety/);
+    expect(screen.queryByTestId('examList.loadFailed')).toBeNull();
+  });
+
+  it('a failed load on a later opening keeps the cards shown before', async () => {
+    h.courses.reply = [course('Fire Safety', { date: day(3) })];
+    await open();
+    expect(screen.getByTestId('examList.card.0')).toBeTruthy();
+    screen.unmount();
+
+    h.courses.reply = new ApiFailure('No Internet!');
+    await open();
+    expect(h.courses.calls).toBe(2);
+    expect(screen.getByTestId('examList.card.0')).toHaveTextContent(/Fire Safety/);
+    expect(screen.queryByTestId('examList.loadFailed')).toBeNull();
+    expect(screen.queryByText("You don't have any exams scheduled")).toBeNull();
   });
 
   it('draws each card with its date line, badge, name, code and action', async () => {

@@ -18,6 +18,7 @@ import { AppThemes } from '../../../../core/theme/app_themes';
 import { formatTimeToTwelveHr } from '../../../../core/utils/date_time_format';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { LoadFailureView, failedLoadText } from '../../../../core/widgets/load_failure_view';
 import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
 import { isDateBeforeToday } from '../exam_schedule/schedule_dates';
 import { usePushOnce } from '../../../../core/utils/push_once';
@@ -190,8 +191,30 @@ export function CompletedCourseForExamList() {
     bloc.add(new GetCompletedCoursesEvent(0, 0));
   }, [bloc]);
 
-  if (status.kind === 'loading') return <ExamListPlaceholder />;
-  if (courses.length === 0) {
+  // Each request empties the state's list first, so the screen keeps what it last had from a
+  // good load (or found on opening): a failed load leaves that on screen.
+  const kept = useRef(courses);
+  if (status.kind === 'success') kept.current = courses;
+  const failure = failedLoadText(status);
+  const shown = failure !== null ? kept.current : courses;
+
+  // Before the screen's own request has started, the state has not answered yet.
+  if (status.kind === 'loading' || (status.kind === 'initial' && shown.length === 0)) {
+    return <ExamListPlaceholder />;
+  }
+  if (shown.length === 0 && failure !== null) {
+    return (
+      <LoadFailureView
+        message={failure}
+        testID="examList.loadFailed"
+        onRetry={() => {
+          if (bloc.state.getCompletedCoursesStatus.kind !== 'loading')
+            bloc.add(new GetCompletedCoursesEvent(0, 0));
+        }}
+      />
+    );
+  }
+  if (shown.length === 0) {
     const image = resolveImageAsset(EMPTY_EXAM_IMAGE);
     return (
       <View testID="examList.empty" style={[styles.empty, { padding: r(24) }]}>
@@ -217,7 +240,7 @@ export function CompletedCourseForExamList() {
   return (
     <FlatList
       testID="examList.list"
-      data={courses}
+      data={shown}
       keyExtractor={(course, i) => `${i}-${course.courseEnrollId}`}
       contentContainerStyle={{ padding: r(16) }}
       ListHeaderComponent={

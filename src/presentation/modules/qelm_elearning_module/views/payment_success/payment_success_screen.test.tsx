@@ -26,7 +26,7 @@ import { PaymentSuccessScreen } from './payment_success_screen';
 const Stack = createNativeStackNavigator();
 
 const RECORD = new TransactionDataModel({
-  id: 'record-7',
+  id: 'checkout-7',
   cource: new PurchsedCourse({ id: 'c1', name: 'Food Safety Level 2' }),
   purchaseStatus: 'Purchased',
   paymentTransaction: new PaymentTransaction({
@@ -58,8 +58,9 @@ async function open(
   repository: FakeTransactionRepository,
   {
     course = COURSE,
+    purchaseId = 'checkout-7',
     before,
-  }: { course?: CourseModel; before?: (bloc: TransactionBloc) => Promise<void> } = {},
+  }: { course?: CourseModel; purchaseId?: string; before?: (bloc: TransactionBloc) => Promise<void> } = {},
 ) {
   const bloc = new TransactionBloc(repository);
   await before?.(bloc);
@@ -69,7 +70,7 @@ async function open(
     <ScreenProviders scope={scope} initialState={{ index: 0, routes: [{ name: OwnRoutes.paymentSuccess }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name={OwnRoutes.paymentSuccess}>
-          {() => <PaymentSuccessScreen purchaseId="checkout-7" course={course} />}
+          {() => <PaymentSuccessScreen purchaseId={purchaseId} course={course} />}
         </Stack.Screen>
         <Stack.Screen name={Routes.bottomNav}>
           {({ route }) => (
@@ -96,9 +97,11 @@ describe('PaymentSuccessScreen', () => {
     await open(repository);
     expect(repository.calls).toEqual(['list(0, 0, checkout-7)']);
     expect(screen.getByTestId('paymentSuccess.loading')).toBeTruthy();
+    expect(screen.getByTestId('paymentSuccess.qualifications')).toBeTruthy();
     expect(screen.getByText('Congratulations! Your Purchase Was Successful')).toBeTruthy();
 
-    pending.resolve([RECORD, new TransactionDataModel({ id: 'other' })]);
+    // The record with the checkout's id, wherever the reply puts it.
+    pending.resolve([new TransactionDataModel({ id: 'other' }), RECORD]);
     await flush();
     expect(value('order')).toHaveTextContent('#9007199254740993123', { exact: true });
     // The UTC date of the zoned text, the day without a leading zero.
@@ -131,16 +134,31 @@ describe('PaymentSuccessScreen', () => {
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
   });
 
-  it.each<[string, TransactionDataModel[] | Error]>([
-    ['an empty list', []],
-    ['a failed load at the start of a run', new ApiFailure('No Internet!')],
-  ])('shows "No purchase found." for %s, and no message', async (_name, reply) => {
+  const OLDER = new TransactionDataModel({ ...RECORD, id: 'older-1' });
+  const NO_ID = new TransactionDataModel({ ...RECORD, id: '' });
+  // Never an older purchase under the title, nor its receipt.
+  it.each<[string, string, TransactionDataModel[] | null, TransactionDataModel[] | Error]>([
+    ['an empty list', 'checkout-7', null, []],
+    ['a failed load at the start of a run', 'checkout-7', null, new ApiFailure('No Internet!')],
+    ['a failed load over an earlier list', 'checkout-7', [OLDER], new ApiFailure('No Internet!')],
+    ['a list without the purchase', 'checkout-7', null, [OLDER]],
+    ['a checkout without a purchase id', '', null, [NO_ID, OLDER]],
+  ])('shows "No purchase found." for %s, and no message', async (_name, purchaseId, earlier, reply) => {
     const repository = new FakeTransactionRepository();
-    repository.lists = [reply];
-    await open(repository);
+    repository.lists = earlier ? [earlier, reply] : [reply];
+    await open(repository, {
+      purchaseId,
+      before: earlier ? (bloc) => bloc.dispatch(TransactionEvent.getPurchsesList('')) : undefined,
+    });
+    expect(repository.calls).toEqual([`list(0, 0, ${purchaseId})`]);
     expect(screen.getByText('No purchase found.')).toBeTruthy();
+    expect(screen.queryByTestId('paymentSuccess.order')).toBeNull();
     expect(screen.queryByTestId('paymentSuccess.receipt')).toBeNull();
     expect(TheToast.current()).toBeNull();
+    // Back is refused here, so the way on stays.
+    fireEvent.press(screen.getByTestId('paymentSuccess.qualifications'));
+    await flush();
+    expect(routeNames()).toEqual([Routes.bottomNav]);
   });
 
   it('downloads the receipt of the shown record, refuses a second one meanwhile, and toasts each outcome', async () => {
@@ -158,8 +176,7 @@ describe('PaymentSuccessScreen', () => {
       message: 'Download in progress, Please wait.',
       isError: false,
     });
-    // The record's own id, not the checkout's, and the receipt.
-    expect(repository.calls).toEqual(['list(0, 0, checkout-7)', 'receipt(record-7)']);
+    expect(repository.calls).toEqual(['list(0, 0, checkout-7)', 'receipt(checkout-7)']);
 
     first.resolve(true);
     await flush();

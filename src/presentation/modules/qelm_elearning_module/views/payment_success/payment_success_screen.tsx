@@ -92,27 +92,54 @@ function CourseCard({ course, name, size }: { course: CourseModel; name: string;
   );
 }
 
+/**
+ * The record of the purchase just made, and only that one: the app-wide list
+ * may still hold an earlier load (a failed load keeps it), and a checkout
+ * without a purchase id matches no record.
+ */
+export function purchaseRecordOf(state: TransactionState, purchaseId: string) {
+  return purchaseId === '' ? undefined : state.purchases.find((record) => record.id === purchaseId);
+}
+
 function PurchaseCard({
   state,
+  purchaseId,
   course,
   size,
 }: {
   state: TransactionState;
+  purchaseId: string;
   course: CourseModel;
   size: Responsive;
 }) {
+  const toQualifications = (
+    <View style={{ marginTop: size.r(14) }}>
+      <PrimaryButton
+        label="Go to My Qualifications"
+        testID="paymentSuccess.qualifications"
+        onPressed={() => resetToNamed(Routes.bottomNav, [1, false, ''])}
+      />
+    </View>
+  );
+  // The screen refuses back and the list request has no time-out: its one way out stays in every form.
   if (state.getPurchaseStatus.kind === 'loading') {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="paymentSuccess.loading" style={{ width: 30, height: 30 }} />
+      <View style={styles.fill}>
+        <View style={styles.centre}>
+          <ActivityIndicator testID="paymentSuccess.loading" style={{ width: 30, height: 30 }} />
+        </View>
+        {toQualifications}
       </View>
     );
   }
-  const record = state.purchases[0];
+  const record = purchaseRecordOf(state, purchaseId);
   if (!record) {
     return (
-      <View style={styles.centre}>
-        <Text testID="paymentSuccess.none">No purchase found.</Text>
+      <View style={styles.fill}>
+        <View style={styles.centre}>
+          <Text testID="paymentSuccess.none">No purchase found.</Text>
+        </View>
+        {toQualifications}
       </View>
     );
   }
@@ -143,13 +170,7 @@ function PurchaseCard({
         testID="paymentSuccess.method"
       />
       <CourseCard course={course} name={record.cource.name} size={size} />
-      <View style={{ marginTop: size.r(14) }}>
-        <PrimaryButton
-          label="Go to My Qualifications"
-          testID="paymentSuccess.qualifications"
-          onPressed={() => resetToNamed(Routes.bottomNav, [1, false, ''])}
-        />
-      </View>
+      {toQualifications}
       <GetPdfButton size={size} purchaseId={record.id} state={state} />
     </View>
   );
@@ -158,7 +179,8 @@ function PurchaseCard({
 /**
  * The confirmation of a purchase, alone on the stack: the learner leaves it
  * only through "Go to My Qualifications". It loads the purchase just made and
- * offers its receipt.
+ * shows it with its receipt, or "No purchase found." when the load brought no
+ * record of that purchase.
  */
 export function PaymentSuccessScreen({ purchaseId, course }: PaymentSuccessScreenProps) {
   const size = useResponsive();
@@ -205,7 +227,7 @@ export function PaymentSuccessScreen({ purchaseId, course }: PaymentSuccessScree
             <BlackCircleWidget />
           </View>
           <View style={{ padding: r(18), flex: 1 }}>
-            <PurchaseCard state={state} course={course} size={size} />
+            <PurchaseCard state={state} purchaseId={purchaseId} course={course} size={size} />
           </View>
         </View>
       </ScrollView>
@@ -220,6 +242,7 @@ const styles = StyleSheet.create({
   notch: { position: 'absolute', zIndex: 1 },
   notchLeft: { left: -10 },
   notchRight: { right: -10 },
+  fill: { flex: 1 },
   centre: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   courseCard: { width: '100%', overflow: 'hidden', marginTop: 8, backgroundColor: argb(0xffe9e9e9) },
   shade: {

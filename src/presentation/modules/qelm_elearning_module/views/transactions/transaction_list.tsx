@@ -12,6 +12,7 @@ import type { Responsive } from '../../../../core/responsive/responsive';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../core/theme/app_colors';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
+import { LoadFailureView, failedLoadText } from '../../../../core/widgets/load_failure_view';
 import type { DialogHandle } from '../../../../core/widgets/overlay/overlay_host';
 import { showCustomDialogWidget } from '../../widgets/custom_dialog_widget';
 import { ShowToast } from '../../widgets/show_toast';
@@ -110,7 +111,7 @@ function TransactionCard({
         />
         <DottedLine style={styles.separator} />
         <Row label="Amount" value={amountText(record)} size={size} testID={`${id}.amount`} />
-        {qualifiesForRefund(record) ? (
+        {qualifiesForRefund(record) && state.canRequestRefund(record.id) ? (
           <Pressable
             testID={`${id}.refund`}
             accessibilityRole="link"
@@ -179,7 +180,24 @@ export function TransactionList() {
 
   devLog(String(state.purchases.length), 'list length');
   const { sp, r } = size;
-  if (state.getPurchaseStatus.kind === 'loading') return <TransactionListPlaceholder />;
+  const loadStatus = state.getPurchaseStatus;
+  // Before the screen's own request has started, the state has not answered yet.
+  if (loadStatus.kind === 'loading' || (loadStatus.kind === 'initial' && state.purchases.length === 0)) {
+    return <TransactionListPlaceholder />;
+  }
+  const failure = failedLoadText(loadStatus);
+  if (state.purchases.length === 0 && failure !== null) {
+    // A failed load keeps the list held before; with none, the failure shows, never "no history".
+    return (
+      <LoadFailureView
+        message={failure}
+        testID="transactions.loadFailed"
+        onRetry={() => {
+          if (bloc.state.getPurchaseStatus.kind !== 'loading') bloc.add(TransactionEvent.getPurchsesList(''));
+        }}
+      />
+    );
+  }
   if (state.purchases.length === 0) {
     return (
       <View style={[styles.empty, { padding: r(24) }]} testID="transactions.empty">

@@ -124,7 +124,7 @@ describe('TransactionsView', () => {
     expect(offered).toEqual(['yes']);
   });
 
-  it('asks before a refund: "Cancel" sends nothing, "Yes" sends one request and the link stays', async () => {
+  it('asks before a refund: "Cancel" sends nothing, "Yes" sends one request, and the link goes', async () => {
     const repository = new FakeTransactionRepository();
     repository.lists = [[A]];
     const pending = new Pending<boolean>();
@@ -150,6 +150,8 @@ describe('TransactionsView', () => {
     expect(screen.queryByTestId('transactions.refundDialog')).toBeNull();
     expect(actions(repository)).toEqual(['refund(a)']);
     expect(TheToast.current()).toMatchObject({ message: 'Requesting refund...', isError: false });
+    // While the request is under way it cannot be asked again.
+    expect(screen.queryByTestId('transactions.card.a.refund')).toBeNull();
 
     pending.resolve(true);
     await flush();
@@ -157,12 +159,18 @@ describe('TransactionsView', () => {
       message: 'Your request has been sent to admin',
       isError: false,
     });
-    // Nothing reloads: the card keeps its link, and confirming again sends a second request.
-    expect(actions(repository)).toEqual(['refund(a)']);
-    fireEvent.press(card('a', 'refund'));
-    fireEvent.press(screen.getByTestId('transactions.refundDialog.confirm'));
-    await flush();
-    expect(actions(repository)).toEqual(['refund(a)', 'refund(a)']);
+    // Nothing reloads, but an accepted request is not offered again in this run.
+    expect(screen.queryByTestId('transactions.card.a.refund')).toBeNull();
+    expect(card('a')).toBeTruthy();
+    expect(repository.calls).toEqual(['list(0, 0, )', 'refund(a)']);
+  });
+
+  it('an accepted refund stays withdrawn when the screen is opened again', async () => {
+    const repository = new FakeTransactionRepository();
+    repository.lists = [[A, B]];
+    await open(repository, (bloc) => bloc.dispatch(TransactionEvent.requestRefund('a')));
+    expect(screen.queryByTestId('transactions.card.a.refund')).toBeNull();
+    expect(card('b', 'refund')).toBeTruthy();
   });
 
   it('a double tap on "Get refund?" opens one dialog', async () => {
@@ -190,6 +198,8 @@ describe('TransactionsView', () => {
     fireEvent.press(screen.getByTestId('transactions.refundDialog.confirm'));
     await flush();
     expect(TheToast.current()).toMatchObject({ message: text, isError: false });
+    // Not accepted: the learner may ask again.
+    expect(card('a', 'refund')).toBeTruthy();
   });
 
   it('downloads invoices and receipts by record, one at a time across purchases, with their toasts', async () => {
@@ -233,12 +243,9 @@ describe('TransactionsView', () => {
     expect(TheToast.current()).toBeNull();
   });
 
-  it.each<[string, TransactionDataModel[] | Error]>([
-    ['no purchases', []],
-    ['a failed first load', new ApiFailure('No Internet!')],
-  ])('shows the empty state for %s; "Continue Learning" opens the whole catalogue', async (_name, reply) => {
+  it('shows the empty state for no purchases; "Continue Learning" opens the whole catalogue', async () => {
     const repository = new FakeTransactionRepository();
-    repository.lists = [reply];
+    repository.lists = [[]];
     await open(repository);
     expect(
       screen.getByText('No transaction history available. Start your journey by purchasing a qualification.'),
@@ -252,6 +259,30 @@ describe('TransactionsView', () => {
     expect(routeNames()).toEqual(['/profile', OwnRoutes.transactions, OwnRoutes.explore]);
     expect(screen.getByTestId('route.explore')).toHaveTextContent('{"featured":false,"focusSearch":false}');
   });
+
+  it.each<[string, Error, string]>([
+    ['a dropped connection', new ApiFailure('No Internet!'), 'No Internet!'],
+    ['a refusal', new ApiFailure('Session over'), 'Session over'],
+  ])(
+    'a first load that meets %s shows the failure and "Try again", never "no history"',
+    async (_n, failure, text) => {
+      const repository = new FakeTransactionRepository();
+      repository.lists = [failure, [A]];
+      await open(repository);
+      expect(screen.getByTestId('transactions.loadFailed.message')).toHaveTextContent(text);
+      expect(screen.queryByTestId('transactions.empty')).toBeNull();
+      expect(TheToast.current()).toBeNull();
+
+      // A double tap asks once.
+      const retry = screen.getByTestId('transactions.loadFailed.retry');
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+      await flush();
+      expect(repository.calls).toEqual(['list(0, 0, )', 'list(0, 0, )']);
+      expect(card('a')).toBeTruthy();
+      expect(screen.queryByTestId('transactions.loadFailed')).toBeNull();
+    },
+  );
 
   it('a failed load keeps the cards of the last good one', async () => {
     const repository = new FakeTransactionRepository();

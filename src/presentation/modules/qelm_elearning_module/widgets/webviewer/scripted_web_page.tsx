@@ -20,7 +20,16 @@ interface Pending {
  */
 export const ScriptedWebPage = forwardRef<ScriptedWebPageHandle, ScriptedWebPageProps>(
   function ScriptedWebPage(
-    { url, shouldLoad, onPageStarted, onProgress, onPageFinished, onPageError, testID = 'scriptedPage' },
+    {
+      url,
+      shouldLoad,
+      onPageStarted,
+      onProgress,
+      onPageFinished,
+      onPageError,
+      onHttpError,
+      testID = 'scriptedPage',
+    },
     ref,
   ) {
     const view = useRef<WebView>(null);
@@ -83,7 +92,7 @@ export const ScriptedWebPage = forwardRef<ScriptedWebPageHandle, ScriptedWebPage
         onLoadProgress={(e) => onProgress?.(Math.round(e.nativeEvent.progress * 100))}
         onLoad={(e) => onPageFinished?.(e.nativeEvent.url)}
         onError={(e) => onPageError?.(e.nativeEvent.description)}
-        onHttpError={(e) => onPageError?.(`HTTP ${e.nativeEvent.statusCode}`)}
+        onHttpError={(e) => onHttpError?.(e.nativeEvent.url, e.nativeEvent.statusCode)}
         onMessage={onMessage}
         javaScriptEnabled
         allowFileAccess={false}

@@ -11,6 +11,11 @@ export interface ScriptedWebPageProps {
   onPageFinished?: (url: string) => void;
   /** The page itself could not be loaded; a failed picture or script inside it is no such failure. */
   onPageError?: (description: string) => void;
+  /**
+   * A top-level page came with an HTTP error status; it still loads and
+   * finishes. Only where the layer can see the status (Android).
+   */
+  onHttpError?: (url: string, statusCode: number) => void;
   testID?: string;
 }
 

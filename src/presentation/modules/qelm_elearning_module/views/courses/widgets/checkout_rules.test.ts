@@ -3,9 +3,9 @@ import { CourseModel } from '../../../../../../domain/core/models/course_model/c
 import {
   discountAmount,
   formatAmount,
-  hasDiscount,
   payAmount,
   savePercent,
+  showsDiscount,
   showsVat,
   vatLabel,
 } from './payment_amounts';
@@ -67,14 +67,29 @@ describe('the sheet summary', () => {
     [
       'an actual price of 0',
       { actualPrice: 0, sellingPrice: 50 },
-      { discount: '-50', vat: 'VAT', pay: '50', save: null },
+      { discount: null, vat: 'VAT', pay: '50', save: null },
     ],
-    ['no actual price', { sellingPrice: 800 }, { discount: '-799', vat: 'VAT', pay: '800', save: null }],
+    [
+      'a selling price above the actual one',
+      { actualPrice: 800, sellingPrice: 1000 },
+      { discount: null, vat: 'VAT', pay: '1000', save: null },
+    ],
+    [
+      'a saving below a cent',
+      { actualPrice: 100, sellingPrice: 99.999 },
+      { discount: null, vat: 'VAT', pay: '100', save: null },
+    ],
+    [
+      'a saving too small for the chip',
+      { actualPrice: 1000, sellingPrice: 999 },
+      { discount: '1', vat: 'VAT', pay: '999', save: null },
+    ],
+    ['no actual price', { sellingPrice: 800 }, { discount: null, vat: 'VAT', pay: '800', save: null }],
     ['no selling price', { actualPrice: 500 }, { discount: '500', vat: 'VAT', pay: '0', save: 100 }],
     ['no prices at all', {}, { discount: null, vat: 'VAT', pay: '0', save: null }],
   ])('%s', (_name, prices, expected) => {
     const course = new CourseModel(prices);
-    expect(hasDiscount(course) ? formatAmount(discountAmount(course)) : null).toBe(expected.discount);
+    expect(showsDiscount(course) ? formatAmount(discountAmount(course)) : null).toBe(expected.discount);
     expect(showsVat(course) ? vatLabel(course) : null).toBe(expected.vat);
     expect(formatAmount(payAmount(course))).toBe(expected.pay);
     expect(savePercent(course)).toBe(expected.save);

@@ -22,6 +22,15 @@ export function discountAmount({ actualPrice, sellingPrice }: Prices): number {
   return (actualPrice ?? 1) - (sellingPrice ?? 0);
 }
 
+/**
+ * Whether the "Discounts" line stands: only for a saving, as with the chip.
+ * A selling price above the actual one is no discount, and one that rounds
+ * to no cents would read "AED 0".
+ */
+export function showsDiscount(prices: Prices): boolean {
+  return hasDiscount(prices) && Math.round(discountAmount(prices) * 100) > 0;
+}
+
 /** The VAT line stands unless the amount or the rate is 0; a missing value counts as not 0. */
 export function showsVat({ vatAmount, vatPercentage }: Prices): boolean {
   return vatAmount !== 0 && vatPercentage !== 0;

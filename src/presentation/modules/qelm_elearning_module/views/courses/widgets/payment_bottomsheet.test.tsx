@@ -101,6 +101,15 @@ describe('PaymentBottomsheet', () => {
     expect(screen.queryByText(/undefined|NaN|Infinity/)).toBeNull();
   });
 
+  it('a selling price above the actual one draws neither a "Discounts" line nor the chip', () => {
+    setUp([]);
+    act(() => void showPaymentBottomsheet(new CourseModel({ actualPrice: 800, sellingPrice: 1000 })));
+    expect(screen.getByTestId('paymentSheet.original')).toHaveTextContent('Original PriceAED 800');
+    expect(screen.queryByTestId('paymentSheet.discount')).toBeNull();
+    expect(screen.queryByTestId('paymentSheet.saving')).toBeNull();
+    expect(screen.getByText('Pay AED 1000')).toBeTruthy();
+  });
+
   it('a success replaces the sheet with the payment page; a double tap starts one checkout', async () => {
     const pending = new Pending<PurchaseDataModel>();
     const { calls } = setUp([pending]);

@@ -21,9 +21,9 @@ import {
   CURRENCY,
   discountAmount,
   formatAmount,
-  hasDiscount,
   payAmount,
   savePercent,
+  showsDiscount,
   showsVat,
   vatLabel,
 } from './payment_amounts';
@@ -221,7 +221,7 @@ export function PaymentBottomsheet({ course }: { course: CourseModel }) {
           size={size}
           testID="paymentSheet.original"
         />
-        {hasDiscount(course) ? (
+        {showsDiscount(course) ? (
           <PriceLine
             label="Discounts"
             amount={`${CURRENCY}${formatAmount(discountAmount(course))}`}

@@ -1,7 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { navigatorKey } from '../../../../../../app/router/navigation';
 import { OwnRoutes } from '../../../../../../app/router/route_names';
@@ -160,10 +161,12 @@ describe('PaymentWebView', () => {
       expect(
         JSON.parse(screen.getByTestId(`route.${OwnRoutes.paymentSuccess}`).props.children).purchaseId,
       ).toBe('p1');
+      // The page went with the old stack, on a success: nothing reloads.
+      expect(added).not.toHaveBeenCalled();
     } else if (outcome === 'close') {
       expect(names()).toEqual(['/details']);
       expect(TheToast.current()).toMatchObject({ message: toast, isError: false });
-      expect(added).toHaveBeenCalledWith(new GetCourseContentEvent('cc1', 'c1'));
+      expect(added.mock.calls).toEqual([[new GetCourseContentEvent('cc1', 'c1')]]);
     } else {
       expect(names()).toEqual(['/details', OwnRoutes.paymentWebView]);
       expect(added).not.toHaveBeenCalled();
@@ -182,28 +185,60 @@ describe('PaymentWebView', () => {
     expect(added).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['during the debounce', 'during the 2 s wait'])(
-    'a page closed by back %s decides nothing later',
-    async (when) => {
-      const { added } = await setUp();
-      mockPage.answer = async () => status('success');
+  // A payment made just before the back must show on the details: they reload, and nothing
+  // navigates from the closed page later.
+  it.each<[string, 'appBar' | 'backKey' | 'navigator', string | null, number]>([
+    ['the app bar, during the debounce', 'appBar', 'success', 0],
+    ['the app bar, during the 2 s wait', 'appBar', 'success', 600],
+    ['the back key, during the 2 s wait', 'backKey', 'success', 600],
+    ['the browser (the navigator), during the 2 s wait', 'navigator', 'success', 600],
+    ['the app bar, on a provider page', 'appBar', null, 0],
+  ])('a page closed by %s reloads the course once and decides nothing', async (_n, how, answer, wait) => {
+    const { added } = await setUp();
+    if (answer !== null) {
+      mockPage.answer = async () => status(answer);
       await finish(REDIRECT);
-      if (when === 'during the 2 s wait') act(() => jest.advanceTimersByTime(600));
-      fireEvent.press(screen.getByTestId('paymentWebView.appBar.back'));
-      act(() => jest.advanceTimersByTime(5000));
-      expect(names()).toEqual(['/details']);
-      expect(mockPage.steps).toEqual([`release on ${OwnRoutes.paymentWebView}`]);
-      expect(TheToast.current()).toBeNull();
-      expect(added).not.toHaveBeenCalled();
-    },
-  );
+    }
+    act(() => jest.advanceTimersByTime(wait));
+    const back = () => {
+      const button = screen.queryByTestId('paymentWebView.appBar.back');
+      if (how === 'appBar') {
+        if (button) fireEvent.press(button);
+      } else if (how === 'backKey') act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+      else act(() => navigatorKey.dispatch(StackActions.pop()));
+    };
+    // A second back (a double tap, or the key after the bar) closes nothing more.
+    back();
+    back();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(names()).toEqual(['/details']);
+    // The navigator takes the back key itself, as it does the browser's back: the page is removed, not closed.
+    expect(mockPage.steps).toEqual(how === 'appBar' ? [`release on ${OwnRoutes.paymentWebView}`] : []);
+    expect(TheToast.current()).toBeNull();
+    expect(added.mock.calls).toEqual([[new GetCourseContentEvent('cc1', 'c1')]]);
+  });
 
-  it('a failure of the page itself closes it with the plain toast', async () => {
-    await setUp();
+  it('a failure of the page itself closes it with the plain toast and reloads the course', async () => {
+    const { added } = await setUp();
     act(() => mockPage.props!.onPageError!('net::ERR_CONNECTION_REFUSED'));
     expect(names()).toEqual(['/details']);
     expect(mockPage.steps).toEqual([`release on ${OwnRoutes.paymentWebView}`]);
     expect(TheToast.current()).toMatchObject({ message: 'Something went wrong!', isError: false });
+    expect(added.mock.calls).toEqual([[new GetCourseContentEvent('cc1', 'c1')]]);
+  });
+
+  it.each<[string, string, number, string, number]>([
+    ['a failed payment on the redirect page: its status decides', REDIRECT, 402, 'Payment failed!', 2500],
+    ['a provider page: a failure of the page', 'https://pay.test/card', 500, 'Something went wrong!', 0],
+  ])('an HTTP error status on %s', async (_name, url, code, toast, wait) => {
+    const { added } = await setUp();
+    mockPage.answer = async () => status('failed');
+    act(() => mockPage.props!.onHttpError!(url, code));
+    await finish(url);
+    act(() => jest.advanceTimersByTime(wait));
+    expect(names()).toEqual(['/details']);
+    expect(TheToast.current()).toMatchObject({ message: toast, isError: false });
+    expect(added.mock.calls).toEqual([[new GetCourseContentEvent('cc1', 'c1')]]);
   });
 
   it.each<[string, boolean]>([

@@ -33,8 +33,14 @@ export interface PaymentWebViewProps {
  * lands on the app's redirect page (on the trusted origin), its status is
  * read with a script and decided after a 500 ms debounce and a 2 s wait:
  * success opens the payment success screen alone on the stack, anything else
- * closes the page with a toast and reloads the course. Closing the page in
- * any other way ends the wait: nothing navigates, toasts or reloads after.
+ * closes the page with a toast.
+ *
+ * However the page closes without a success decision (a decision, a failure
+ * of the page, the learner's back, the browser's), the course reloads once,
+ * so that the details underneath show what the server now knows: a payment
+ * made just before a back shows as the bought course, never as "Buy" again.
+ * A decision still waiting when the page closes is dropped; nothing
+ * navigates from a closed page.
  */
 export function PaymentWebView({ paymentUrl, course }: PaymentWebViewProps) {
   const { sp } = useResponsive();
@@ -46,36 +52,44 @@ export function PaymentWebView({ paymentUrl, course }: PaymentWebViewProps) {
   const [progress, setProgress] = useState(0);
   const debouncer = useRef(new Debouncer());
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // False from the moment the page is closed, whoever closed it.
-  const open = useRef(true);
+  // Open until the page closes, whoever closes it; then whether it closed on a success.
+  const outcome = useRef<'open' | 'success' | 'closed'>('open');
+  const open = () => outcome.current === 'open';
+
+  const stopWaiting = () => {
+    debouncer.current.cancel();
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = null;
+  };
+
+  // Once per page, on every road out that is not a success.
+  const closedWithoutSuccess = () => {
+    outcome.current = 'closed';
+    stopWaiting();
+    courseBloc.add(new GetCourseContentEvent(course.candidateCourceId, course.courseId ?? ''));
+  };
 
   useEffect(() => {
-    const pending = debouncer.current;
     return () => {
-      open.current = false;
-      pending.cancel();
-      if (settle.current !== null) clearTimeout(settle.current);
-      settle.current = null;
+      // Removed by something other than this page (the browser's back, a new stack).
+      if (open()) closedWithoutSuccess();
+      stopWaiting();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const close = () => {
-    if (!open.current) return;
-    open.current = false;
-    debouncer.current.cancel();
-    if (settle.current !== null) clearTimeout(settle.current);
+    if (!open()) return;
+    closedWithoutSuccess();
     page.current?.release();
     navigation.goBack();
   };
 
-  const reloadCourse = () =>
-    courseBloc.add(new GetCourseContentEvent(course.candidateCourceId, course.courseId ?? ''));
-
   const decide = (record: PaymentResultWebResponse) => {
-    if (!open.current) return;
+    if (!open()) return;
     const decision = decisionOf(record.status);
     if (decision === 'success') {
-      open.current = false;
+      outcome.current = 'success';
       resetToNamed(OwnRoutes.paymentSuccess, {
         purchaseId: purchaseBloc.state.purchaseData.purchaseId,
         course,
@@ -84,11 +98,10 @@ export function PaymentWebView({ paymentUrl, course }: PaymentWebViewProps) {
     }
     close();
     ShowToast.show(decision === 'processing' ? 'Payment processing, please wait' : 'Payment failed!');
-    reloadCourse();
   };
 
   const onPageFinished = async (url: string) => {
-    if (!open.current) return;
+    if (!open()) return;
     setLoading(false);
     setProgress(0);
     if (!isTrustedRedirect(url, paymentRedirectOrigin)) return;
@@ -106,7 +119,7 @@ export function PaymentWebView({ paymentUrl, course }: PaymentWebViewProps) {
       `{url: <hidden>, readyState: ${record.readyState}, title: ${record.title}, status: ${record.status}}`,
       'PaymentResultWebResponse',
     );
-    if (!open.current) return;
+    if (!open()) return;
     debouncer.current.run(() => {
       if (settle.current !== null) clearTimeout(settle.current);
       settle.current = setTimeout(() => {
@@ -118,9 +131,19 @@ export function PaymentWebView({ paymentUrl, course }: PaymentWebViewProps) {
 
   const onPageError = (description: string) => {
     devLog(description, 'PaymentWebView.error');
-    if (!open.current) return;
+    if (!open()) return;
     close();
     ShowToast.show('Something went wrong!');
+  };
+
+  // The redirect page may come with an error status for a failed payment: its own status
+  // attribute decides. An error status of any other page is a failure of the page.
+  const onHttpError = (url: string, statusCode: number) => {
+    if (isTrustedRedirect(url, paymentRedirectOrigin)) {
+      devLog(`HTTP ${statusCode} on the redirect page`, 'PaymentWebView.error');
+      return;
+    }
+    onPageError(`HTTP ${statusCode}`);
   };
 
   const shouldLoad = (url: string) => isAllowedPaymentNavigation(url, paymentAllowsHttp);
@@ -157,6 +180,7 @@ export function PaymentWebView({ paymentUrl, course }: PaymentWebViewProps) {
             onProgress={setProgress}
             onPageFinished={(url) => void onPageFinished(url)}
             onPageError={onPageError}
+            onHttpError={onHttpError}
             testID="paymentWebView.page"
           />
         ) : null}
