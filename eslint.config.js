@@ -43,6 +43,34 @@ const SHARED_WIDGETS_EDGE = [
   },
 ];
 
+// Every text the app draws carries the theme's type, which React Native does not
+// inherit: screens take the app's own text and field, and name a family only
+// through their presets.
+const THEMED_TEXT_FILES = [
+  'src/presentation/**',
+  'src/splash/**',
+  'src/app/app_error_boundary.tsx',
+  'src/main.tsx',
+];
+const THEMED_TEXT_HOME = ['src/presentation/core/widgets/text.tsx', 'src/presentation/core/theme/**'];
+const BARE_TEXT = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: "Use Text and TextInput of presentation/core/widgets/text: they carry the theme's type.",
+  },
+];
+const TYPE_BY_HAND = [
+  {
+    selector: "Property[key.name='fontFamily']",
+    message: "A family comes from the text's preset (presentation/core/theme/typography), never by hand.",
+  },
+  {
+    selector: "MemberExpression[object.name='Animated'][property.name=/^(Text|TextInput)$/]",
+    message: 'Animate the themed text: Animated.createAnimatedComponent(Text).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -87,9 +115,30 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [...TEST_SUPPORT, ...INFRASTRUCTURE_EDGE] }] },
   },
   {
+    files: THEMED_TEXT_FILES,
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': ['error', { paths: BARE_TEXT, patterns: [...TEST_SUPPORT] }],
+      'no-restricted-syntax': ['error', ...TYPE_BY_HAND],
+    },
+  },
+  {
     files: ['src/presentation/core/**'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': ['error', { patterns: [...TEST_SUPPORT, ...SHARED_WIDGETS_EDGE] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: BARE_TEXT, patterns: [...TEST_SUPPORT, ...SHARED_WIDGETS_EDGE] },
+      ],
+    },
+  },
+  {
+    files: THEMED_TEXT_HOME,
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...TEST_SUPPORT, ...SHARED_WIDGETS_EDGE] }],
+      'no-restricted-syntax': 'off',
+    },
   },
   // The domain's own tests stay plain TypeScript too.
   {

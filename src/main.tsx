@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ResponsiveProvider } from './presentation/core/responsive/responsive_provider';
 import { SplashFace } from './splash/splash_face';
 import type * as AppEntryModule from './app_entry';
 import type { StartupStep } from './startup';
+import { Text } from './presentation/core/widgets/text';
 
 type AppEntry = typeof AppEntryModule;
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { devLog } from '../domain/core/dev_log';
 import type { CrashReporter } from './services/crash_reporting/crash_reporter';
 import { KIOSK_STOP_LIMIT_MS, stopWithin } from './services/kiosk/stop_within';
+import { Text } from '../presentation/core/widgets/text';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const START_AGAIN = 'Start again';

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../presentation/core/responsive/responsive_provider';
-import { AppFonts } from '../presentation/core/theme/app_fonts';
 import { elementTimingRef } from '../presentation/core/utils/element_timing';
+import { Text } from '../presentation/core/widgets/text';
 
 // Lets the start-up benchmark read when the logo was painted.
 const logoTiming = elementTimingRef('splash-logo');
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   column: { flex: 1, alignItems: 'center' },
   flex: { flex: 1 },
-  name: { fontFamily: AppFonts.primary, fontWeight: '700', color: '#0E3983', textAlign: 'center' },
-  line: { fontFamily: AppFonts.primary, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  name: { fontWeight: '700', color: '#0E3983', textAlign: 'center' },
+  line: { fontWeight: '700', color: '#000000', textAlign: 'center' },
   gap: { height: 15 },
 });

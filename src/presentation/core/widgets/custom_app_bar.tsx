@@ -1,11 +1,11 @@
 import React, { useContext } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { goBack } from '../../../app/router/navigation';
 import { useResponsive } from '../responsive/responsive_provider';
-import { AppThemes } from '../theme/app_themes';
 import { COURSE_DETAILS_BACK_BUTTON, registerImageAssets, resolveImageAsset } from '../utils/image_assets';
+import { Text } from './text';
 
 registerImageAssets({
   [COURSE_DETAILS_BACK_BUTTON]: require('../../../../assets/images/courseDetailsBackButton.png'),
@@ -60,7 +60,6 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginHorizontal: 16,
-    fontFamily: AppThemes.fonts.primary,
     fontWeight: '700',
     color: '#000000',
   },

@@ -1,10 +1,10 @@
 import React, { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useResponsive } from '../responsive/responsive_provider';
 import { argb } from '../theme/app_colors';
-import { AppThemes } from '../theme/app_themes';
+import { Text } from './text';
 
 export const CUSTOM_APPBAR_PREFERRED_HEIGHT = 56;
 export const CUSTOM_APPBAR_TITLE_COLOR = argb(0xff00b4ff);
@@ -42,5 +42,5 @@ export function CustomAppbar({ title, testID = 'appbar' }: CustomAppbarProps) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF', overflow: 'visible', zIndex: 1 },
   toolbar: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  title: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: CUSTOM_APPBAR_TITLE_COLOR },
+  title: { fontWeight: '500', color: CUSTOM_APPBAR_TITLE_COLOR },
 });

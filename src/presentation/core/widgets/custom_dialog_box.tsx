@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentResponsive } from '../responsive/responsive_provider';
 import { AppThemes } from '../theme/app_themes';
 import { resolveImageAsset } from '../utils/image_assets';
 import { type DialogHandle, showDialog } from './overlay/overlay_host';
+import { Text } from './text';
 
 export const BANNER_BARRIER_COLOR = 'rgba(255, 255, 255, 0.5)';
 export const BANNER_CANCEL_COLOR = '#99E1FF';
@@ -104,7 +105,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   message: {
     flex: 1,
-    fontFamily: AppThemes.fonts.primary,
     fontWeight: '700',
     color: '#000000',
   },

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../responsive/responsive_provider';
 import { argb } from '../theme/app_colors';
-import { AppThemes } from '../theme/app_themes';
 import { showDialog } from './overlay/overlay_host';
+import { Text } from './text';
 
 export const DROPDOWN_FILL_COLOR = argb(0xfff1f1f1);
 export const DROPDOWN_LABEL_COLOR = argb(0xff7e8691);
@@ -89,7 +89,9 @@ export function CustomDropdown({
 
   return (
     <View style={[styles.box, { width: wp(100) }]}>
-      <Text style={[styles.label, { fontSize: hp(1.5) }]}>{label.toUpperCase()}</Text>
+      <Text preset="grey" style={[styles.label, { fontSize: hp(1.5) }]}>
+        {label.toUpperCase()}
+      </Text>
       <View style={{ height: hp(0.52) }} />
       <Pressable testID={testID} accessibilityRole="combobox" style={styles.field} onPress={open}>
         <Text
@@ -107,10 +109,10 @@ export function CustomDropdown({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: DROPDOWN_FILL_COLOR, borderRadius: 8, padding: 16 },
-  label: { fontFamily: AppThemes.fonts.secondary, fontWeight: '500', color: DROPDOWN_LABEL_COLOR },
+  label: { fontWeight: '500', color: DROPDOWN_LABEL_COLOR },
   field: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  value: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: '#000000' },
+  value: { fontWeight: '500', color: '#000000' },
   chosen: { fontWeight: '700' },
   arrow: { color: DROPDOWN_ARROW_COLOR, fontWeight: '700', marginLeft: 8 },
   menuAnchor: {

@@ -3,8 +3,6 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   StyleSheet,
-  Text,
-  TextInput,
   type TextInputProps,
   type TextStyle,
   View,
@@ -12,7 +10,6 @@ import {
 
 import { useResponsive } from '../responsive/responsive_provider';
 import { argb } from '../theme/app_colors';
-import { AppThemes } from '../theme/app_themes';
 import {
   type TextController,
   type TextInputFilter,
@@ -20,6 +17,7 @@ import {
   useControllerText,
 } from '../utils/text_controller';
 import { useFormField } from './form/form';
+import { Text, TextInput } from './text';
 
 export const FIELD_FILL_COLOR = argb(0xfff1f1f1);
 export const FIELD_LABEL_COLOR = argb(0xff7e8691);
@@ -86,7 +84,11 @@ export function CustomTextField({
   const hintColor = (hintStyle?.color as string | undefined) ?? 'rgba(0, 0, 0, 0.2)';
   return (
     <View style={[styles.box, { paddingTop: label === '' ? 0 : 16 }]}>
-      {label !== '' ? <Text style={[styles.label, { fontSize: hp(1.5) }]}>{label.toUpperCase()}</Text> : null}
+      {label !== '' ? (
+        <Text preset="grey" style={[styles.label, { fontSize: hp(1.5) }]}>
+          {label.toUpperCase()}
+        </Text>
+      ) : null}
       <TextInput
         testID={testID}
         value={text}
@@ -117,7 +119,6 @@ export function CustomTextField({
           textStyle ?? {
             fontSize: hp(2.6),
             color: textColor,
-            fontFamily: AppThemes.fonts.primary,
             fontWeight: '500',
           },
         ]}
@@ -134,7 +135,7 @@ export function CustomTextField({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: FIELD_FILL_COLOR, borderRadius: 8, paddingHorizontal: 16 },
-  label: { fontFamily: AppThemes.fonts.secondary, fontWeight: '500', color: FIELD_LABEL_COLOR },
+  label: { fontWeight: '500', color: FIELD_LABEL_COLOR },
   input: { backgroundColor: FIELD_FILL_COLOR, paddingBottom: 4, paddingHorizontal: 0, borderWidth: 0 },
   error: { color: FIELD_ERROR_COLOR, fontSize: 12, marginTop: 2 },
 });

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { useResponsive } from '../responsive/responsive_provider';
 import { argb } from '../theme/app_colors';
-import { AppThemes } from '../theme/app_themes';
+import { Text } from './text';
 
 export const FOOTER_GRADIENT = [argb(0xff00fff0), argb(0xff01c9fc)] as const;
 export const FOOTER_ENABLED_COLOR = argb(0xff00b4ff);
@@ -56,5 +56,5 @@ export function FooterButton({
 const styles = StyleSheet.create({
   frame: { width: '100%', borderRadius: 8 },
   inner: { flex: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#FFFFFF' },
+  label: { fontWeight: '700', color: '#FFFFFF' },
 });

@@ -1,10 +1,11 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentResponsive } from '../responsive/responsive_provider';
 import { CachedNetworkImage } from './network_image/cached_network_image';
 import { type DialogHandle, showDialog } from './overlay/overlay_host';
+import { Text } from './text';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 4;

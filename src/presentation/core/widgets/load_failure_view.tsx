@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SOMETHING_WENT_WRONG, type Status } from '../../../application/core/status';
 import { useResponsive } from '../responsive/responsive_provider';
 import { argb } from '../theme/app_colors';
-import { AppThemes } from '../theme/app_themes';
 import { PrimaryButton } from './primary_button';
+import { Text } from './text';
 
 /**
  * The text of a load that failed, or null for any other status. A failed load
@@ -41,5 +41,5 @@ export function LoadFailureView({ message, onRetry, testID }: LoadFailureViewPro
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontFamily: AppThemes.fonts.primary, color: argb(0xff424b57), textAlign: 'center' },
+  message: { color: argb(0xff424b57), textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../responsive/responsive_provider';
 import { argb } from '../theme/app_colors';
-import { AppThemes } from '../theme/app_themes';
+import { Text } from './text';
 
 export const OPTION_CHOSEN_COLOR = argb(0xff42c414);
 export const OPTION_IDLE_BOX = argb(0xffdbdbdb);
@@ -58,12 +58,14 @@ export function OptionsLetter({
   const side = hp(4);
   return (
     <View testID={testID} style={[styles.box, { width: side, height: side, backgroundColor: look.box }]}>
-      <Text style={[styles.letter, { color: look.letter, fontSize: hp(2.1) }]}>{letter}</Text>
+      <Text preset="grey" style={[styles.letter, { color: look.letter, fontSize: hp(2.1) }]}>
+        {letter}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontFamily: AppThemes.fonts.secondary, fontWeight: '700' },
+  letter: { fontWeight: '700' },
 });

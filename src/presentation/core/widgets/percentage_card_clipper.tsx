@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../theme/app_colors';
-import { AppThemes } from '../theme/app_themes';
+import { Text } from './text';
 
 export const PERCENTAGE_CARD_COLOR = argb(0xff091524);
 
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontFamily: AppThemes.fonts.primary, fontWeight: '700', fontSize: 10 },
+  text: { color: '#FFFFFF', fontWeight: '700', fontSize: 10 },
 });

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../responsive/responsive_provider';
 import { AppColors, argb } from '../theme/app_colors';
-import { AppThemes } from '../theme/app_themes';
 import { withOpacity } from '../utils/colors';
+import { Text } from './text';
 
 export const PRESS_HIGHLIGHT_COLOR = argb(0xff091524);
 
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   inner: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: AppThemes.fonts.primary, fontWeight: '700' },
+  label: { fontWeight: '700' },
 });

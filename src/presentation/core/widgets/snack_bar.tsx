@@ -1,9 +1,9 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppThemes } from '../theme/app_themes';
 import { type DialogHandle, showDialog } from './overlay/overlay_host';
+import { Text } from './text';
 
 export interface SnackBarArgs {
   message: string;
@@ -59,6 +59,6 @@ export function showSnackBar(args: SnackBarArgs): DialogHandle {
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
-  message: { flex: 1, color: '#FFFFFF', fontFamily: AppThemes.fonts.primary, fontSize: 14 },
-  action: { marginLeft: 16, fontFamily: AppThemes.fonts.primary, fontWeight: '600', fontSize: 14 },
+  message: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  action: { marginLeft: 16, fontWeight: '600', fontSize: 14 },
 });

@@ -1,7 +1,13 @@
-import RenderHTML, { type CSSPropertyNameList, type MixedStyleDeclaration } from '@native-html/render';
+import RenderHTML, {
+  type CSSPropertyNameList,
+  type MixedStyleDeclaration,
+  defaultSystemFonts,
+} from '@native-html/render';
 import React, { useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
+import { FontFamily } from '../theme/font_families';
+import { type TextPreset, textFace } from '../theme/typography';
 import { boundHtml } from './bounded_html';
 
 /** Extra CSS declarations for one element, keyed by CSS property name ("text-align"). */
@@ -11,6 +17,8 @@ export interface TextOnlyHtmlProps {
   readonly html: string;
   /** The style of the document root; text styles are inherited by every element. */
   readonly baseStyle?: MixedStyleDeclaration;
+  /** The theme's style the document is set in ("Gilroy" unless told). */
+  readonly preset?: TextPreset;
   /** Called for every element; its declarations win over the element's own inline style. */
   readonly styleOf?: ElementStyleBuilder;
   readonly testID?: string;
@@ -52,6 +60,9 @@ const DROPPED_TAGS = [
   'title',
 ];
 const DROPPED_TAG_SET: ReadonlySet<string> = new Set(DROPPED_TAGS);
+
+// The renderer drops any family it is not told exists, the app's own among them.
+const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FontFamily)];
 
 // Attributes that make an element point somewhere or carry code.
 const DROPPED_ATTRIBUTES = new Set([
@@ -126,8 +137,12 @@ export function withExtraStyle(style: string | undefined, extra: Readonly<Record
  * Any text renders in bounded time: past a nesting depth or a number of
  * elements, the rest of the document is drawn as plain text.
  */
-export function TextOnlyHtml({ html, baseStyle, styleOf, testID }: TextOnlyHtmlProps) {
+export function TextOnlyHtml({ html, baseStyle, preset = 'primary', styleOf, testID }: TextOnlyHtmlProps) {
   const { width } = useWindowDimensions();
+  const rootStyle = useMemo(
+    () => ({ ...baseStyle, ...textFace(preset, baseStyle?.fontWeight) }),
+    [baseStyle, preset],
+  );
   const domVisitors = useMemo(
     () => ({
       onElement(element: DomElementLike) {
@@ -144,7 +159,8 @@ export function TextOnlyHtml({ html, baseStyle, styleOf, testID }: TextOnlyHtmlP
       <RenderHTML
         source={source}
         contentWidth={width}
-        baseStyle={baseStyle}
+        baseStyle={rootStyle}
+        systemFonts={SYSTEM_FONTS}
         ignoredDomTags={DROPPED_TAGS}
         allowedStyles={ALLOWED_STYLES}
         domVisitors={domVisitors as never}

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -16,8 +15,8 @@ import { appConfig } from '../../../app/config/app_config';
 import { Routes } from '../../../app/router/route_names';
 import { devLog } from '../../../domain/core/dev_log';
 import { useResponsive } from '../../core/responsive/responsive_provider';
-import { AppThemes } from '../../core/theme/app_themes';
 import { usePushOnce } from '../../core/utils/push_once';
+import { Text } from '../../core/widgets/text';
 
 /** The sign-in's origin for a learner who came from the module chooser: back to the course list. */
 export const LOGIN_ORIGIN_COURSE_LIST = 1;
@@ -103,7 +102,6 @@ export function HomeView() {
   );
 }
 
-const font = AppThemes.fonts.primary;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   logoCircle: {
@@ -116,8 +114,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 0px 25px 9px rgba(128, 128, 128, 0.15)',
   },
-  discover: { fontFamily: font, fontWeight: '500', color: '#7E8690' },
-  journey: { fontFamily: font, fontWeight: '500', color: '#091524', marginBottom: 16 },
+  discover: { fontWeight: '500', color: '#7E8690' },
+  journey: { fontWeight: '500', color: '#091524', marginBottom: 16 },
   tile: {
     borderRadius: 12,
     overflow: 'hidden',
@@ -125,5 +123,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  tileTitle: { fontFamily: font, fontWeight: '600', color: '#FFFFFF', textAlign: 'center' },
+  tileTitle: { fontWeight: '600', color: '#FFFFFF', textAlign: 'center' },
 });

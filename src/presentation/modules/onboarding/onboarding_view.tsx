@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBloc } from '../../../application/e_learning_module/auth_bloc/auth_bloc';
@@ -9,12 +9,12 @@ import { resetToNamed } from '../../../app/router/navigation';
 import { Routes } from '../../../app/router/route_names';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../core/responsive/responsive_provider';
-import { AppThemes } from '../../core/theme/app_themes';
 import { PrimaryButton } from '../../core/widgets/primary_button';
 import { CourseTermsBottomSheet } from '../qelm_elearning_module/views/courses/widgets/course_terms_bottom_sheet';
 import { CustomPrivacypolicySheet } from '../qelm_elearning_module/views/courses/widgets/custom_privacypolicy_sheet';
 import { showLegalSheet } from '../qelm_elearning_module/views/courses/widgets/legal_sheet_frame';
 import { ShowToast } from '../qelm_elearning_module/widgets/show_toast';
+import { Text } from '../../core/widgets/text';
 
 const GREY = '#7E8690';
 const BLUE = '#00B4FF';
@@ -104,7 +104,6 @@ export function OnboardingView() {
   );
 }
 
-const font = AppThemes.fonts.primary;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   flex: { flex: 1 },
@@ -119,17 +118,16 @@ const styles = StyleSheet.create({
     // The spread needs boxShadow; the older shadow props have none.
     boxShadow: '7px 15px 10px 2px rgba(0, 0, 0, 0.1)',
   },
-  welcome: { fontFamily: font, fontWeight: '500', color: '#091524', marginTop: 16 },
-  brand: { fontFamily: font, fontWeight: '500', color: BLUE, marginBottom: 12 },
-  tagline: { fontFamily: font, fontWeight: '400', color: GREY, marginTop: 12, textAlign: 'center' },
+  welcome: { fontWeight: '500', color: '#091524', marginTop: 16 },
+  brand: { fontWeight: '500', color: BLUE, marginBottom: 12 },
+  tagline: { fontWeight: '400', color: GREY, marginTop: 12, textAlign: 'center' },
   bottom: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   legal: {
-    fontFamily: font,
     fontWeight: '400',
     color: GREY,
     textAlign: 'center',
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
-  link: { fontFamily: font, fontWeight: '500', color: BLUE },
+  link: { fontWeight: '500', color: BLUE },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from '../../utils/web_address';
 import { type LessonVideoPlayerProps, isYoutubeAddress, youtubeVideoId } from './lesson_video_types';
 import { VideoFilePlayer } from './video_file_player';
 import { YoutubeVideoPlayer } from './youtube_player';
+import { Text } from '../text';
 
 export const VIDEO_UNAVAILABLE = 'This video cannot be played.';
 

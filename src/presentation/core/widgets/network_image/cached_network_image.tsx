@@ -5,7 +5,6 @@ import {
   type ImageSourcePropType,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { registry } from '../../../../app/injector/registry';
 import { devLog } from '../../../../domain/core/dev_log';
 import { failureText } from '../../../../domain/core/failures';
 import { resolveImageAsset } from '../../utils/image_assets';
+import { Text } from '../text';
 
 export interface CachedNetworkImageProps {
   uri: string;

@@ -1,10 +1,10 @@
 import React, { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useResponsive } from '../../responsive/responsive_provider';
 import { AppColors, argb } from '../../theme/app_colors';
-import { AppThemes } from '../../theme/app_themes';
+import { Text } from '../text';
 
 export const TOAST_VISIBLE_MS = 2000;
 export const TOAST_SLIDE_MS = 500;
@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   iconGlyph: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
-  message: { flex: 1, color: '#FFFFFF', fontFamily: AppThemes.fonts.primary, fontWeight: '500' },
+  message: { flex: 1, color: '#FFFFFF', fontWeight: '500' },
 });

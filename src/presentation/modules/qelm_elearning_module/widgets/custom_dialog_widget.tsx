@@ -1,15 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../../core/responsive/responsive_provider';
 import { argb } from '../../../core/theme/app_colors';
-import { AppThemes } from '../../../core/theme/app_themes';
 import {
   type DialogHandle,
   type DialogOptions,
   showDialog,
   useDialogHandle,
 } from '../../../core/widgets/overlay/overlay_host';
+import { Text } from '../../../core/widgets/text';
 
 export const CANCEL_BUTTON_COLOR = argb(0xffd6d9db);
 
@@ -115,10 +115,10 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 16,
   },
-  title: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', color: '#000000', marginBottom: 16 },
-  message: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: '#000000', marginBottom: 20 },
+  title: { fontWeight: '600', color: '#000000', marginBottom: 16 },
+  message: { fontWeight: '500', color: '#000000', marginBottom: 20 },
   actions: { flexDirection: 'row' },
   button: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  cancelText: { fontFamily: AppThemes.fonts.primary, fontWeight: '400', color: '#000000' },
-  confirmText: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', color: '#FFFFFF' },
+  cancelText: { fontWeight: '400', color: '#000000' },
+  confirmText: { fontWeight: '600', color: '#FFFFFF' },
 });

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../../core/responsive/responsive_provider';
 import { argb } from '../../../core/theme/app_colors';
-import { AppThemes } from '../../../core/theme/app_themes';
 import {
   type TextController,
   type TextInputFilter,
@@ -11,6 +10,7 @@ import {
   useControllerText,
 } from '../../../core/utils/text_controller';
 import { useFormField } from '../../../core/widgets/form/form';
+import { Text, TextInput } from '../../../core/widgets/text';
 
 export const WIDGET_FILL_COLOR = argb(0xfff1f1f1);
 export const WIDGET_LABEL_COLOR = argb(0xff7e8690);
@@ -85,9 +85,8 @@ export function CustomTextFieldWidget({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: WIDGET_FILL_COLOR, borderRadius: 8, paddingRight: 16 },
-  label: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: WIDGET_LABEL_COLOR },
+  label: { fontWeight: '500', color: WIDGET_LABEL_COLOR },
   input: {
-    fontFamily: AppThemes.fonts.primary,
     fontWeight: '500',
     color: WIDGET_TEXT_COLOR,
     borderWidth: 0,

@@ -6,7 +6,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,7 +27,6 @@ import { type PmAnswerModel } from '../../../../domain/core/models/pm_answer_mod
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../core/theme/app_colors';
-import { AppThemes } from '../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../core/utils/image_assets';
 import { type DialogHandle } from '../../../core/widgets/overlay/overlay_host';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
@@ -43,6 +41,7 @@ import { QuestionNumberTile, TILE_STEP } from './widgets/question_number_tile';
 import { ScrollController } from './widgets/scroll_controller';
 import { useExamSupervision } from './widgets/use_exam_supervision';
 import { showFailureOrMaintenance } from './exam_status_outcome';
+import { Text } from '../../../core/widgets/text';
 
 export const CHAT_IMAGE = 'assets/images/chat.png';
 registerImageAssets({ [CHAT_IMAGE]: require('../../../../../assets/images/chat.png') });
@@ -260,11 +259,11 @@ export function ExamReview({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { backgroundColor: '#FFFFFF', minHeight: 56, justifyContent: 'center' },
-  title: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: TITLE_GREY },
+  title: { fontWeight: '500', color: TITLE_GREY },
   body: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  headline: { flex: 1, fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: DARK },
+  headline: { flex: 1, fontWeight: '500', color: DARK },
   panel: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,

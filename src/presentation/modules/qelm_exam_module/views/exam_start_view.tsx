@@ -1,15 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack, navigatorKey, resetToNamed } from '../../../../app/router/navigation';
 import { Routes } from '../../../../app/router/route_names';
@@ -36,7 +27,6 @@ import {
   INITIAL_PRIMARY_BTN_COLOR,
   argb,
 } from '../../../core/theme/app_colors';
-import { AppThemes } from '../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../core/utils/image_assets';
 import { useTextController } from '../../../core/utils/text_controller';
 import { CustomAppBar } from '../../../core/widgets/custom_app_bar';
@@ -47,6 +37,7 @@ import { ShowToast } from '../../qelm_elearning_module/widgets/show_toast';
 import { CourseTextField } from './course_text_field';
 import { themeColourOf } from './project_theme_colour';
 import { showFailureOrMaintenance } from './exam_status_outcome';
+import { Text } from '../../../core/widgets/text';
 
 const EXAM_TOP = 'assets/images/exam_top.png';
 const EXAM_START_BOTTOM = 'assets/images/exam_start_bottom.png';
@@ -317,8 +308,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   headlines: { alignItems: 'center', marginTop: 24 },
-  headline: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: HEADLINE_COLOR },
-  subline: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', color: HEADLINE_COLOR, marginTop: 6 },
+  headline: { fontWeight: '700', color: HEADLINE_COLOR },
+  subline: { fontWeight: '600', color: HEADLINE_COLOR, marginTop: 6 },
   accent: { color: ACCENT },
   field: { alignItems: 'center' },
   progress: { paddingVertical: 24, alignItems: 'center' },

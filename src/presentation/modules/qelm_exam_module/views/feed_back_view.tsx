@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { resetToNamed } from '../../../../app/router/navigation';
 import { Routes } from '../../../../app/router/route_names';
@@ -18,7 +18,6 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../core/theme/app_colors';
-import { AppThemes } from '../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../core/utils/image_assets';
 import { Form, useFormController } from '../../../core/widgets/form/form';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
@@ -40,6 +39,7 @@ import { SelectionBox } from './feed_back/selection_box';
 import { usePinnedBackGuard } from './pinned_back_guard';
 import { useSnackBar } from './widgets/question_snack_bar';
 import { showFailureOrMaintenance } from './exam_status_outcome';
+import { Text } from '../../../core/widgets/text';
 
 export const ATTITUDE_IMAGE = 'assets/images/attitude.png';
 registerImageAssets({ [ATTITUDE_IMAGE]: require('../../../../../assets/images/attitude.png') });
@@ -273,8 +273,8 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   column: { paddingTop: 24 },
   picture: { alignSelf: 'center', width: '100%' },
-  intro: { textAlign: 'center', fontFamily: AppThemes.fonts.primary, fontWeight: '500' },
+  intro: { textAlign: 'center', fontWeight: '500' },
   submitArea: { alignItems: 'center', justifyContent: 'center' },
-  failedText: { color: DARK, textAlign: 'center', fontFamily: AppThemes.fonts.primary, fontWeight: '600' },
-  failedMessage: { color: GREY, textAlign: 'center', marginTop: 8, fontFamily: AppThemes.fonts.primary },
+  failedText: { color: DARK, textAlign: 'center', fontWeight: '600' },
+  failedMessage: { color: GREY, textAlign: 'center', marginTop: 8 },
 });

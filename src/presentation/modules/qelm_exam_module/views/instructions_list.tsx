@@ -41,7 +41,13 @@ export function InstructionsList() {
   const baseStyle = useMemo(() => ({ color: INSTRUCTIONS_TEXT_COLOR, fontSize: hp(1.8) }), [hp]);
   return (
     <ScrollView testID="instructions.list" style={styles.list} overScrollMode="never" bounces={false}>
-      <TextOnlyHtml testID="instructions.html" html={html} baseStyle={baseStyle} styleOf={styleOf} />
+      <TextOnlyHtml
+        testID="instructions.html"
+        html={html}
+        preset="grey"
+        baseStyle={baseStyle}
+        styleOf={styleOf}
+      />
     </ScrollView>
   );
 }

@@ -1,11 +1,11 @@
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../../../domain/core/dev_log';
 import { type DialogHandle, showDialog } from '../../../core/widgets/overlay/overlay_host';
-import { AppThemes } from '../../../core/theme/app_themes';
 import { AppColors } from '../../../core/theme/app_colors';
+import { Text } from '../../../core/widgets/text';
 
 export interface UpdateDialogOptions {
   readonly storeUrl: string;
@@ -94,9 +94,8 @@ export interface ShowUpdateDailogHandle {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 28, padding: 24, alignSelf: 'stretch', maxWidth: 560 },
-  title: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: '#000000', fontSize: 18 },
+  title: { fontWeight: '500', color: '#000000', fontSize: 18 },
   message: {
-    fontFamily: AppThemes.fonts.primary,
     fontWeight: '500',
     color: '#000000',
     fontSize: 14,

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { resetToNamed } from '../../../../app/router/navigation';
 import { type RouteArgs, Routes } from '../../../../app/router/route_names';
@@ -10,12 +10,12 @@ import { ExamBloc } from '../../../../application/exam_module/exam_bloc/exam_blo
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../core/responsive/responsive_provider';
 import { argb } from '../../../core/theme/app_colors';
-import { AppThemes } from '../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../core/utils/image_assets';
 import { useExamPlatform } from './exam_platform';
 import { usePinnedBackGuard } from './pinned_back_guard';
 import { useSuccessSound } from './success/success_sound';
 import { ThankYouWidget } from './success/thank_you_widget';
+import { Text } from '../../../core/widgets/text';
 
 export const SUCCESS_BACKGROUND_IMAGE = 'assets/images/success_bg.png';
 registerImageAssets({ [SUCCESS_BACKGROUND_IMAGE]: require('../../../../../assets/images/success_bg.png') });
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   backdrop: { opacity: 0.2, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center' },
   spacer: { flex: 1 },
-  done: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', textDecorationLine: 'underline' },
+  done: { fontWeight: '700', textDecorationLine: 'underline' },
 });

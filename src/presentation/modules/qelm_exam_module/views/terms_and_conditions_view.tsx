@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pushNamed, resetToNamed } from '../../../../app/router/navigation';
 import { Routes } from '../../../../app/router/route_names';
@@ -9,12 +9,12 @@ import { GetProjectData } from '../../../../domain/core/models/get_project_model
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../core/responsive/responsive_provider';
 import { argb } from '../../../core/theme/app_colors';
-import { AppThemes } from '../../../core/theme/app_themes';
 import { CustomAppbar } from '../../../core/widgets/custom_appbar';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useExamPlatform } from './exam_platform';
 import { InstructionsList } from './instructions_list';
 import { usePinnedBackGuard } from './pinned_back_guard';
+import { Text } from '../../../core/widgets/text';
 
 export const PICTURE_BOX_COLOR = argb(0xfff5f5f5);
 export const DECLINE_COLOR = argb(0xff7e8690);
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 8,
   },
-  text: { color: '#000000', fontFamily: AppThemes.fonts.primary, fontWeight: '500' },
+  text: { color: '#000000', fontWeight: '500' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

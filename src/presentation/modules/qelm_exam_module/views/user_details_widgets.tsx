@@ -1,12 +1,12 @@
 import { format } from 'date-fns/format';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Candidate } from '../../../../domain/core/models/candidate/candidate';
 import type { CheckExamModel } from '../../../../domain/core/models/check_exam_model/check_exam_model';
 import { useResponsive } from '../../../core/responsive/responsive_provider';
 import { argb } from '../../../core/theme/app_colors';
-import { AppThemes } from '../../../core/theme/app_themes';
+import { Text } from '../../../core/widgets/text';
 
 const DARK = argb(0xff091524);
 const GREY = argb(0xff7e8690);
@@ -65,10 +65,10 @@ export function Divider() {
 
 const styles = StyleSheet.create({
   userName: { paddingVertical: 16 },
-  name: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: DARK },
-  phone: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: GREY, marginTop: 4 },
+  name: { fontWeight: '700', color: DARK },
+  phone: { fontWeight: '500', color: GREY, marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 14 },
-  label: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: GREY, marginRight: 16 },
-  value: { flex: 1, textAlign: 'right', fontFamily: AppThemes.fonts.primary, fontWeight: '600', color: DARK },
+  label: { fontWeight: '500', color: GREY, marginRight: 16 },
+  value: { flex: 1, textAlign: 'right', fontWeight: '600', color: DARK },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthBloc } from '../../../../../application/e_learning_module/auth_bloc/auth_bloc';
 import { CreateUserEvent } from '../../../../../application/e_learning_module/auth_bloc/auth_event';
@@ -13,7 +13,6 @@ import { Routes } from '../../../../../app/router/route_names';
 import type { CountryList } from '../../../../../domain/core/models/country_list/country_list';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import {
   InputFilters,
   type TextController,
@@ -32,6 +31,7 @@ import {
 import { AUTH_FAILURE_IMAGE, AuthFrame, LegalFooter } from './widgets/auth_frame';
 import { CountryCodeSelector, DEFAULT_DIAL_CODE } from './widgets/country_code_selector';
 import { LoginButtonWidget } from './widgets/login_button_widget';
+import { Text, TextInput } from '../../../../core/widgets/text';
 
 export interface CreateAccountViewProps {
   readonly email?: string;
@@ -199,14 +199,12 @@ export function CreateAccountView({ email: givenEmail, origin }: CreateAccountVi
   );
 }
 
-const font = AppThemes.fonts.primary;
 const styles = StyleSheet.create({
   phoneBox: { backgroundColor: WIDGET_FILL_COLOR, borderRadius: 8, paddingRight: 16 },
-  phoneLabel: { fontFamily: font, fontWeight: '500', color: WIDGET_LABEL_COLOR },
+  phoneLabel: { fontWeight: '500', color: WIDGET_LABEL_COLOR },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   phoneInput: {
     flex: 1,
-    fontFamily: font,
     fontWeight: '500',
     color: WIDGET_TEXT_COLOR,
     borderWidth: 0,

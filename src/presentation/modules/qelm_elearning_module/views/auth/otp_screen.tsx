@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthBloc } from '../../../../../application/e_learning_module/auth_bloc/auth_bloc';
 import {
@@ -25,7 +25,7 @@ import { ShowToast } from '../../widgets/show_toast';
 import { AUTH_DARK_BLUE, AUTH_FAILURE_IMAGE, AUTH_GREY, AUTH_PRIMARY, AuthFrame } from './widgets/auth_frame';
 import { OTP_LENGTH, OtpCodeField, type OtpCodeFieldHandle } from './widgets/otp_code_field';
 import { OtpCountdownTimer } from './widgets/otp_countdown_timer';
-import { AppThemes } from '../../../../core/theme/app_themes';
+import { Text } from '../../../../core/widgets/text';
 
 export interface OtpScreenProps {
   readonly email: string;
@@ -181,11 +181,10 @@ export function OtpScreen({ email, origin }: OtpScreenProps) {
   );
 }
 
-const font = AppThemes.fonts.primary;
 const styles = StyleSheet.create({
-  prompt: { fontFamily: font, fontWeight: '600', color: AUTH_GREY, textAlign: 'center' },
+  prompt: { fontWeight: '600', color: AUTH_GREY, textAlign: 'center' },
   email: { color: AUTH_DARK_BLUE },
-  line: { fontFamily: font, fontWeight: '600', color: AUTH_GREY, textAlign: 'center' },
+  line: { fontWeight: '600', color: AUTH_GREY, textAlign: 'center' },
   countdown: { color: AUTH_PRIMARY },
   resend: { color: AUTH_PRIMARY, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { Suspense, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { lazyScreens } from '../../../../../app/router/lazy_screens';
 import { pushNamed } from '../../../../../app/router/navigation';
@@ -12,6 +12,7 @@ import { HomeScreen } from '../home/home_screen';
 import { HomeAssets } from '../home/home_assets';
 import { BOTTOM_BAR_HEIGHT } from './bottom_bar_metrics';
 import { type PageStorageBucket, PageStorageProvider } from './page_storage';
+import { Text } from '../../../../core/widgets/text';
 
 export interface BottomNavProps {
   /** 0 Home, 1 My Qualifications, 2 Profile. */

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { OwnRoutes } from '../../../../../app/router/route_names';
 import { CertificateBloc } from '../../../../../application/e_learning_module/certificate_bloc/certificate_bloc';
@@ -8,11 +8,11 @@ import type { CertificateModel } from '../../../../../domain/core/models/certifi
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { openPdfViewer } from '../../widgets/pdf_viewer/pdf_viewer';
 import { CARD_BORDER, CertificateListPlaceholder } from './certificate_list_placeholder';
 import { usePushOnce } from '../../../../core/utils/push_once';
+import { Text } from '../../../../core/widgets/text';
 
 const GREY = argb(0xff7e8690);
 
@@ -151,13 +151,13 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { borderWidth: 1, borderColor: CARD_BORDER, backgroundColor: '#FFFFFF' },
-  meta: { fontFamily: AppThemes.fonts.primary, color: GREY },
+  meta: { color: GREY },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: GREY },
-  name: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', color: argb(0xff091524) },
+  name: { fontWeight: '600', color: argb(0xff091524) },
   download: { backgroundColor: argb(0xff00b4ff), alignItems: 'center' },
-  downloadText: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#FFFFFF' },
-  header: { fontFamily: AppThemes.fonts.primary, color: GREY },
+  downloadText: { fontWeight: '700', color: '#FFFFFF' },
+  header: { color: GREY },
   empty: { alignItems: 'center' },
-  emptyText: { fontFamily: AppThemes.fonts.primary, color: argb(0xff424b57), textAlign: 'center' },
-  link: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', textDecorationLine: 'underline' },
+  emptyText: { color: argb(0xff424b57), textAlign: 'center' },
+  link: { fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNamed, resetToNamed } from '../../../../../app/router/navigation';
 import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
@@ -8,10 +8,10 @@ import { ExamBookType, bookTypeText, examBookTypeOf } from '../../../../../domai
 import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { FooterButton } from '../../../../core/widgets/footer_button';
 import { usePinnedBackGuard } from '../../../qelm_exam_module/views/pinned_back_guard';
+import { Text } from '../../../../core/widgets/text';
 
 const Pictures = {
   background: 'assets/images/successBackground.png',
@@ -168,23 +168,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0B1A2C' },
   content: { flexGrow: 1, alignItems: 'center' },
   flex: { flex: 1 },
-  heading: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
-  subtitle: { fontFamily: AppThemes.fonts.primary, color: argb(0xffcecece), textAlign: 'center' },
+  heading: { fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
+  subtitle: { color: argb(0xffcecece), textAlign: 'center' },
   card: { alignSelf: 'stretch', backgroundColor: argb(0xff424b57), alignItems: 'center' },
-  cardLabel: { fontFamily: AppThemes.fonts.primary, color: argb(0xff7e8690) },
+  cardLabel: { color: argb(0xff7e8690) },
   courseName: {
-    fontFamily: AppThemes.fonts.primary,
     fontWeight: '700',
     color: '#FFFFFF',
     textAlign: 'center',
   },
-  cardText: { fontFamily: AppThemes.fonts.primary, color: '#FFFFFF', textAlign: 'center' },
+  cardText: { color: '#FFFFFF', textAlign: 'center' },
   marks: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   mark: { flexDirection: 'row', alignItems: 'center' },
-  markText: { fontFamily: AppThemes.fonts.primary, color: MARK_COLOR },
-  next: { fontFamily: AppThemes.fonts.primary, color: argb(0xff616161), textAlign: 'center' },
+  markText: { color: MARK_COLOR },
+  next: { color: argb(0xff616161), textAlign: 'center' },
   link: {
-    fontFamily: AppThemes.fonts.primary,
     fontWeight: '700',
     color: '#FFFFFF',
     textDecorationLine: 'underline',

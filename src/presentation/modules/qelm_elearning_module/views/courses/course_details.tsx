@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNamedUntilClosed } from '../../../../../app/router/push_until_closed';
 import { Routes } from '../../../../../app/router/route_names';
@@ -15,7 +15,6 @@ import type { CourseModel } from '../../../../../domain/core/models/course_model
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
 import type { DialogHandle } from '../../../../core/widgets/overlay/overlay_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
@@ -27,6 +26,7 @@ import { isNotBought, isProcessing } from './widgets/course_rules';
 import { DetailsCourse } from './widgets/details_course';
 import { ReadMoreText } from './widgets/read_more_text';
 import { SingleCourseLearningOutcomeList } from './widgets/single_course_learning_outcome_list';
+import { Text } from '../../../../core/widgets/text';
 
 export interface CourseDetailsProps {
   readonly candidateCourceId: string;
@@ -195,5 +195,5 @@ function openPurchase(
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: argb(0xff424b57), fontFamily: AppThemes.fonts.primary, fontSize: 14 },
+  failed: { color: argb(0xff424b57), fontSize: 14 },
 });

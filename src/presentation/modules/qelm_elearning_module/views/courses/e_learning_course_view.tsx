@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,11 +18,11 @@ import { GetCoursesEvent } from '../../../../../application/e_learning_module/co
 import { useBloc } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { resolveImageAsset } from '../../../../core/utils/image_assets';
 import { CourseAssets } from './widgets/course_assets';
 import { CourseList } from './widgets/course_list';
 import { usePushOnce } from '../../../../core/utils/push_once';
+import { Text } from '../../../../core/widgets/text';
 
 /** The level tabs and the filter value of each page, in tab order. */
 export const LEVEL_TABS = [
@@ -150,13 +149,13 @@ function LevelPages() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#000000' },
+  title: { fontWeight: '700', color: '#000000' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  guestText: { color: argb(0xff424b57), textAlign: 'center', fontFamily: AppThemes.fonts.primary },
+  guestText: { color: argb(0xff424b57), textAlign: 'center' },
   red: { color: argb(0xffe22a2a) },
-  link: { textDecorationLine: 'underline', fontWeight: '700', fontFamily: AppThemes.fonts.primary },
+  link: { textDecorationLine: 'underline', fontWeight: '700' },
   tabStrip: { flexGrow: 0 },
   tabs: { flexGrow: 1, justifyContent: 'center' },
   tab: { borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabLabel: { fontFamily: AppThemes.fonts.primary, fontWeight: '600' },
+  tabLabel: { fontWeight: '600' },
 });

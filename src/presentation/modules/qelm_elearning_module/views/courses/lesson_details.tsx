@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { systemUi } from '../../../../../app/services/system_ui/system_ui';
 import type { Status } from '../../../../../application/core/status';
@@ -16,7 +16,6 @@ import { ExcerciseBloc } from '../../../../../application/e_learning_module/exce
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
 import type { DialogHandle } from '../../../../core/widgets/overlay/overlay_host';
@@ -33,6 +32,7 @@ import { endOfNotesReports } from './lesson/notes_page';
 import { NotesPlaceholder } from './lesson/notes_placeholder';
 import { CentredText, NotesTab } from './lesson/notes_tab';
 import { ResourcesTab } from './lesson/resources_tab';
+import { Text } from '../../../../core/widgets/text';
 
 export interface LessonDetailsProps {
   readonly candidateCourceId: string;
@@ -324,10 +324,10 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chipRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0xffeeeeee) },
-  chipText: { fontFamily: AppThemes.fonts.primary, color: argb(0xff7e8690) },
+  chipText: { color: argb(0xff7e8690) },
   completedRow: { flexDirection: 'row', alignItems: 'center' },
-  completedText: { fontFamily: AppThemes.fonts.primary, color: GREEN, fontWeight: '600' },
+  completedText: { color: GREEN, fontWeight: '600' },
   spacer: { flex: 1 },
   exerciseButton: {},
-  exerciseText: { fontFamily: AppThemes.fonts.primary, color: '#FFFFFF', fontWeight: '600' },
+  exerciseText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OwnRoutes } from '../../../../../app/router/route_names';
@@ -15,7 +15,6 @@ import type { CourseModel } from '../../../../../domain/core/models/course_model
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
 import { CustomDialogBox } from '../../../../core/widgets/custom_dialog_box';
@@ -23,6 +22,7 @@ import { FooterButton } from '../../../../core/widgets/footer_button';
 import { NoGlowScrollBehaviour } from '../../../../core/widgets/no_glow_scroll_behaviour';
 import { followBookingAfterClose } from './booking_after_close';
 import { convertTimeFormat, dayCardOf, monthList, yearListOf } from './schedule_dates';
+import { Text } from '../../../../core/widgets/text';
 
 export const DURATION_ICON = 'assets/images/durationIcon.png';
 export const CANCELLED_ICON = 'assets/images/ic_cancelled.png';
@@ -382,18 +382,18 @@ export function ExamSchedule({ course, bookType }: ExamScheduleProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   notice: { borderRadius: 8, borderWidth: 1, alignItems: 'center' },
-  noticeText: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', textAlign: 'center' },
+  noticeText: { fontWeight: '600', textAlign: 'center' },
   chip: { borderRadius: 20, borderWidth: 1, borderColor: argb(0xffe6e8eb) },
-  chipText: { fontFamily: AppThemes.fonts.primary, fontWeight: '600' },
+  chipText: { fontWeight: '600' },
   dayCard: { borderRadius: 10, alignItems: 'center' },
-  dayWeek: { fontFamily: AppThemes.fonts.primary },
-  dayNumber: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', textAlign: 'center' },
-  label: { fontFamily: AppThemes.fonts.primary, color: UNSELECTED_TEXT },
-  courseName: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#000000' },
+  dayWeek: {},
+  dayNumber: { fontWeight: '700', textAlign: 'center' },
+  label: { color: UNSELECTED_TEXT },
+  courseName: { fontWeight: '700', color: '#000000' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  duration: { fontFamily: AppThemes.fonts.primary, color: '#000000' },
+  duration: { color: '#000000' },
   divider: { height: 1, backgroundColor: DIVIDER_GREY },
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: PANEL_GREY, borderRadius: 8 },
   slotCell: { width: '33.333%', aspectRatio: 15 / 7, alignItems: 'center', justifyContent: 'center' },
-  slotText: { fontFamily: AppThemes.fonts.primary, fontWeight: '600' },
+  slotText: { fontWeight: '600' },
 });

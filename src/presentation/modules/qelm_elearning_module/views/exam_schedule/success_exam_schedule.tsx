@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CalendarServiceToken } from '../../../../../app/injector/learning_dependencies';
@@ -13,12 +13,12 @@ import type { CourseModel } from '../../../../../domain/core/models/course_model
 import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { formatTimeToTwelveHr } from '../../../../core/utils/date_time_format';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { FooterButton } from '../../../../core/widgets/footer_button';
 import { usePinnedBackGuard } from '../../../qelm_exam_module/views/pinned_back_guard';
 import { combineDateAndTime, weekDayOrText } from './schedule_dates';
+import { Text } from '../../../../core/widgets/text';
 
 export const SUCCESS_BACKGROUND = 'assets/images/successBackground.png';
 export const SUCCESS_IMAGE = 'assets/images/successImage.png';
@@ -161,24 +161,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: argb(0xff091524) },
   fill: { flex: 1 },
   content: { alignItems: 'center' },
-  title: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
-  sentence: { fontFamily: AppThemes.fonts.primary, color: GREY, textAlign: 'center' },
+  title: { fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
+  sentence: { color: GREY, textAlign: 'center' },
   highlight: { color: '#FFFFFF', fontWeight: '700' },
   card: { alignSelf: 'stretch', backgroundColor: CARD, borderRadius: 12 },
-  cardLabel: { fontFamily: AppThemes.fonts.primary, color: GREY },
+  cardLabel: { color: GREY },
   cardCourse: {
-    fontFamily: AppThemes.fonts.primary,
     fontWeight: '700',
     color: '#FFFFFF',
     textAlign: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  cardText: { fontFamily: AppThemes.fonts.primary, color: '#FFFFFF' },
+  cardText: { color: '#FFFFFF' },
   codeBox: { backgroundColor: `${YELLOW}33`, borderRadius: 6, alignSelf: 'flex-start' },
-  code: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: YELLOW },
-  note: { fontFamily: AppThemes.fonts.primary, color: GREY, textAlign: 'center' },
+  code: { fontWeight: '700', color: YELLOW },
+  note: { color: GREY, textAlign: 'center' },
   link: {
-    fontFamily: AppThemes.fonts.primary,
     color: '#FFFFFF',
     textDecorationLine: 'underline',
     fontWeight: '600',

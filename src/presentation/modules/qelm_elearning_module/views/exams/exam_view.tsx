@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushNamed } from '../../../../../app/router/navigation';
@@ -14,7 +14,6 @@ import type { CourseModel } from '../../../../../domain/core/models/course_model
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { formatTimeToTwelveHr } from '../../../../core/utils/date_time_format';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
@@ -22,6 +21,7 @@ import { LoadFailureView, failedLoadText } from '../../../../core/widgets/load_f
 import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
 import { isDateBeforeToday } from '../exam_schedule/schedule_dates';
 import { usePushOnce } from '../../../../core/utils/push_once';
+import { Text } from '../../../../core/widgets/text';
 
 export const EMPTY_EXAM_IMAGE = 'assets/images/emptyExamImage.png';
 
@@ -280,22 +280,21 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: '#263238' },
   cardImage: { borderRadius: 12, width: '100%', height: '100%' },
   badge: { position: 'absolute', borderRadius: 12 },
-  badgeText: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#000000' },
+  badgeText: { fontWeight: '700', color: '#000000' },
   cardFoot: {},
-  white: { fontFamily: AppThemes.fonts.primary, color: '#FFFFFF' },
+  white: { color: '#FFFFFF' },
   name: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  code: { fontFamily: AppThemes.fonts.primary, color: GREY },
-  completed: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: GREY },
+  code: { color: GREY },
+  completed: { fontWeight: '700', color: GREY },
   button: { backgroundColor: PRIMARY, borderRadius: 6 },
-  buttonText: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#FFFFFF' },
+  buttonText: { fontWeight: '700', color: '#FFFFFF' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: {
-    fontFamily: AppThemes.fonts.primary,
     fontWeight: '600',
     color: '#000000',
     textAlign: 'center',
   },
-  link: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', textDecorationLine: 'underline' },
-  header: { fontFamily: AppThemes.fonts.primary, color: '#000000' },
+  link: { fontWeight: '600', textDecorationLine: 'underline' },
+  header: { color: '#000000' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CourseBloc } from '../../../../../application/e_learning_module/course_bloc/course_bloc';
 import { ExcerciseBloc } from '../../../../../application/e_learning_module/excercise_bloc/excercise_bloc';
@@ -8,7 +8,6 @@ import { devLog } from '../../../../../domain/core/dev_log';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { resolveImageAsset } from '../../../../core/utils/image_assets';
 import { CustomDialogBox } from '../../../../core/widgets/custom_dialog_box';
 import { FooterButton } from '../../../../core/widgets/footer_button';
@@ -16,6 +15,7 @@ import { showModalBottomSheet } from '../../../../core/widgets/overlay/modal_bot
 import { type DialogHandle, useDialogHandle } from '../../../../core/widgets/overlay/overlay_host';
 import { ExcerciseImages } from './excercise_assets';
 import { showExcerciseMainSheet } from './excercise_main_sheet';
+import { Text } from '../../../../core/widgets/text';
 
 export const NO_EXCERCISE_QUESTIONS = 'There is no exercise questions available';
 export const LETS_START = 'Let’s Start';
@@ -149,9 +149,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   top: { alignItems: 'center' },
-  title: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: argb(0xff091524) },
-  text: { fontFamily: AppThemes.fonts.primary, color: argb(0xff616161), textAlign: 'center' },
+  title: { fontWeight: '700', color: argb(0xff091524) },
+  text: { color: argb(0xff616161), textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, backgroundColor: argb(0xfff1f1f1) },
-  chipText: { fontFamily: AppThemes.fonts.primary, color: argb(0xff424b57) },
+  chipText: { color: argb(0xff424b57) },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CourseBloc } from '../../../../../application/e_learning_module/course_bloc/course_bloc';
 import { ExcerciseBloc } from '../../../../../application/e_learning_module/excercise_bloc/excercise_bloc';
@@ -16,7 +16,6 @@ import {
 import { useBloc } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { FooterButton } from '../../../../core/widgets/footer_button';
 import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
 import { showModalBottomSheet } from '../../../../core/widgets/overlay/modal_bottom_sheet';
@@ -25,6 +24,7 @@ import { CountdownTimer } from '../courses/widgets/countdown_timer';
 import { OptionImageList } from '../courses/widgets/option_image_list';
 import { OptionTextList } from '../courses/widgets/option_text_list';
 import { startExcerciseSubmission } from './excercise_submission_widget';
+import { Text } from '../../../../core/widgets/text';
 
 const PAGE_MS = 300;
 
@@ -223,12 +223,12 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   header: { flexDirection: 'row', alignItems: 'center' },
   timerBox: { backgroundColor: argb(0xffe22a2a), borderRadius: 6 },
-  counter: { fontFamily: AppThemes.fonts.primary, fontWeight: '700' },
+  counter: { fontWeight: '700' },
   counterTotal: { color: argb(0xff7e8690), fontWeight: '500' },
   body: { flex: 1, overflow: 'hidden' },
   page: { flex: 1 },
-  label: { fontFamily: AppThemes.fonts.primary, color: argb(0xff7e8690) },
-  stem: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', color: argb(0xff091524) },
+  label: { color: argb(0xff7e8690) },
+  stem: { fontWeight: '600', color: argb(0xff091524) },
   footer: { flexDirection: 'row' },
   half: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { goBack, pushNamed } from '../../../../../app/router/navigation';
 import { OwnRoutes } from '../../../../../app/router/route_names';
@@ -9,12 +9,12 @@ import type { ExcerciseSubmitResponseModel } from '../../../../../domain/core/mo
 import { useBloc } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { resolveImageAsset } from '../../../../core/utils/image_assets';
 import { FooterButton } from '../../../../core/widgets/footer_button';
 import { showModalBottomSheet } from '../../../../core/widgets/overlay/modal_bottom_sheet';
 import { type DialogHandle, useDialogHandle } from '../../../../core/widgets/overlay/overlay_host';
 import { ExcerciseImages } from './excercise_assets';
+import { Text } from '../../../../core/widgets/text';
 
 export const PASS_COLOR = argb(0xff42c414);
 export const FAIL_COLOR = argb(0xffe22a2a);
@@ -224,9 +224,9 @@ const styles = StyleSheet.create({
   },
   fill: { width: '100%' },
   content: { alignItems: 'center' },
-  title: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', marginTop: 12 },
-  scoreLabel: { fontFamily: AppThemes.fonts.primary, color: argb(0xff7e8690) },
-  score: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: argb(0xff091524) },
-  text: { fontFamily: AppThemes.fonts.primary, color: argb(0xff424b57), textAlign: 'center' },
+  title: { fontWeight: '700', marginTop: 12 },
+  scoreLabel: { color: argb(0xff7e8690) },
+  score: { fontWeight: '700', color: argb(0xff091524) },
+  text: { color: argb(0xff424b57), textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });

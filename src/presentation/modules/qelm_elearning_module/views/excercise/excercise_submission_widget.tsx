@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ExcerciseBloc } from '../../../../../application/e_learning_module/excercise_bloc/excercise_bloc';
 import { InsertExcerciseAnswersEvent } from '../../../../../application/e_learning_module/excercise_bloc/excercise_event';
@@ -11,12 +11,12 @@ import {
 } from '../../../../../domain/core/models/excercise_submit_model/excercise_submit_model';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { CustomDialogBox } from '../../../../core/widgets/custom_dialog_box';
 import { showModalBottomSheet } from '../../../../core/widgets/overlay/modal_bottom_sheet';
 import { type DialogHandle, showDialog } from '../../../../core/widgets/overlay/overlay_host';
 import { ExcerciseImages } from './excercise_assets';
 import { showExcerciseResultSheet } from './excercise_result_sheets';
+import { Text } from '../../../../core/widgets/text';
 
 export interface ExcerciseSubmissionProps {
   excercise: ExcerciseModel;
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: AppThemes.fonts.primary, color: argb(0xff7e8690) },
+  text: { color: argb(0xff7e8690) },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeBlocBloc } from '../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
@@ -16,6 +16,7 @@ import { FeatureBadge, LearningType } from './widgets/course_badges';
 import { CourseCover } from './widgets/course_cover';
 import { CHIP_TAP_SCROLL, ExploreQualificationTabList } from './widgets/explore_qualification_tab_list';
 import { useCourseOpener } from './widgets/qualification_lists';
+import { Text, TextInput, type TextInputRef } from '../../../../core/widgets/text';
 
 export interface ExploreQualifnViewProps {
   /** List the featured qualifications instead of the whole catalogue. */
@@ -37,7 +38,7 @@ export function ExploreQualifnView({ featured, focusSearch }: ExploreQualifnView
   const [tab, setTab] = useState(0);
   // Taken from the list held at the first filter run, then fixed for the screen's life.
   const [categories] = useState(() => categoriesOf(source));
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputRef>(null);
   const strip = useRef<FlatList<string>>(null);
   const results = useRef<FlatList<CourseModel>>(null);
   const stripScroll = useScrollAnimation(strip, { horizontal: true });

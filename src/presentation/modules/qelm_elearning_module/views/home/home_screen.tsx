@@ -1,15 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushNamed } from '../../../../../app/router/navigation';
@@ -40,6 +31,7 @@ import {
 import { ExploreQualificationList, FeaturedQualificationList } from '../explore/widgets/qualification_lists';
 import { HomeAssets } from './home_assets';
 import { LearningProgressCarousel } from './widgets/learning_progress_carousel';
+import { Text } from '../../../../core/widgets/text';
 
 const TEXT_DARK = argb(0xff091524);
 const TEXT_GREY = argb(0xff7e8690);

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Routes } from '../../../../../app/router/route_names';
@@ -17,6 +17,7 @@ import { HomeAssets } from '../home/home_assets';
 import { DottedLine } from '../../widgets/dotted_line';
 import { ageLabel, groupByDay, localDayOf } from './notification_time';
 import { usePushOnce } from '../../../../core/utils/push_once';
+import { Text } from '../../../../core/widgets/text';
 
 /** The sign-in origin of the profile tab and of this screen. */
 export const LOGIN_ORIGIN_NOTIFICATIONS = 2;

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { resetToNamed } from '../../../../../app/router/navigation';
 import { Routes } from '../../../../../app/router/route_names';
@@ -19,6 +19,7 @@ import { ShowToast } from '../../widgets/show_toast';
 import { levelColor } from '../courses/widgets/payment_bottomsheet';
 import { amountText, formatPurchaseDate } from '../transactions/transaction_format';
 import { BlackCircleWidget, GetPdfButton, TextRowWidget } from './payment_success_widgets';
+import { Text } from '../../../../core/widgets/text';
 
 export const SUCCESS_ICON = 'assets/images/successIcon.png';
 export const COURSE_FALLBACK = 'assets/images/img_course_1.jpg';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TransactionBloc } from '../../../../../application/e_learning_module/transaction_bloc/transaction_bloc';
 import { TransactionEvent } from '../../../../../application/e_learning_module/transaction_bloc/transaction_event';
@@ -9,6 +9,7 @@ import type { Responsive } from '../../../../core/responsive/responsive';
 import { argb } from '../../../../core/theme/app_colors';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { ShowToast } from '../../widgets/show_toast';
+import { Text } from '../../../../core/widgets/text';
 
 export const DOWNLOAD_ICON = 'assets/images/downloadIcon.png';
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBloc } from '../../../../../application/e_learning_module/auth_bloc/auth_bloc';
@@ -17,7 +17,6 @@ import { devLog } from '../../../../../domain/core/dev_log';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { useTextController } from '../../../../core/utils/text_controller';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
 import { Form, useFormController } from '../../../../core/widgets/form/form';
@@ -30,6 +29,7 @@ import { restartSignedOut } from './account_session';
 import { showAccountActionDialog } from './confirm_dialog';
 import { ImagePickerSheet } from './image_picker_sheet';
 import { ProfilePhoto, profilePhotoUrl } from './profile_photo';
+import { Text } from '../../../../core/widgets/text';
 
 export const PROFILE_UPDATED_MESSAGE = 'Profile Updated Successfully';
 export const ACCOUNT_DELETED_MESSAGE = 'Account Deleted Successfully';
@@ -180,7 +180,6 @@ export function EditProfileScreen() {
   );
 }
 
-const font = AppThemes.fonts.primary;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
@@ -197,7 +196,7 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   photoIcon: { width: 14, height: 14 },
-  photoText: { fontFamily: font, fontWeight: '600', color: argb(0xff086c96) },
+  photoText: { fontWeight: '600', color: argb(0xff086c96) },
   delete: { marginTop: 16, alignSelf: 'flex-start', paddingVertical: 8 },
-  deleteText: { fontFamily: font, fontWeight: '600', color: argb(0xffe22a2a) },
+  deleteText: { fontWeight: '600', color: argb(0xffe22a2a) },
 });

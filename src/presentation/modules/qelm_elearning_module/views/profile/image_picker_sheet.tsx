@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProfileImageSource } from '../../../../../app/services/profile_image_picker/profile_image_picker_types';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
+import { Text } from '../../../../core/widgets/text';
 
 /** "Choose Image" with "Camera" and "Gallery"; a choice only calls back, the caller closes the sheet. */
 export function ImagePickerSheet({ onSelect }: { onSelect: (source: ProfileImageSource) => void }) {
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     padding: 24,
   },
-  title: { fontFamily: AppThemes.fonts.primary, fontSize: 20, color: argb(0xff0066ff), marginBottom: 20 },
+  title: { fontSize: 20, color: argb(0xff0066ff), marginBottom: 20 },
   choices: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 12 },
-  choice: { fontFamily: AppThemes.fonts.primary, fontSize: 18, color: '#000000' },
+  choice: { fontSize: 18, color: '#000000' },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
 import { registerImageAssets } from '../../../../core/utils/image_assets';
+import { Text } from '../../../../core/widgets/text';
 
 export const PROFILE_FILLED_ICON = 'assets/images/profileFilledIcon.png';
 registerImageAssets({

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import React, { useEffect, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBloc } from '../../../../../application/e_learning_module/auth_bloc/auth_bloc';
@@ -17,7 +17,6 @@ import { isGuestCandidate } from '../../../../../domain/core/models/candidate/ca
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { openPrivacySheet, openTermsSheet } from '../../../onboarding/onboarding_view';
 import { restartSignedOut } from './account_session';
 import { readAppVersionText } from './app_version_text';
@@ -25,6 +24,7 @@ import { showAccountActionDialog } from './confirm_dialog';
 import { ProfilePhoto, profilePhotoUrl } from './profile_photo';
 import { usePushOnce } from '../../../../core/utils/push_once';
 import { BOTTOM_BAR_HEIGHT } from '../bottom_nav/bottom_bar_metrics';
+import { Text } from '../../../../core/widgets/text';
 
 /** The sign-in's origin for the profile tab: a sign-in started here comes back here. */
 export const LOGIN_ORIGIN_PROFILE = 2;
@@ -235,16 +235,15 @@ export function ProfileScreeen() {
   );
 }
 
-const font = AppThemes.fonts.primary;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   topBar: { height: 56 },
   guest: { alignItems: 'center', paddingHorizontal: 24 },
-  guestText: { fontFamily: font, fontWeight: '600', textAlign: 'center', marginTop: 16 },
-  loginLink: { fontFamily: font, fontWeight: '600', textDecorationLine: 'underline', marginTop: 12 },
+  guestText: { fontWeight: '600', textAlign: 'center', marginTop: 16 },
+  loginLink: { fontWeight: '600', textDecorationLine: 'underline', marginTop: 12 },
   body: { alignItems: 'center' },
-  name: { fontFamily: font, fontWeight: '600', color: DARK_BLUE, marginTop: 12 },
-  id: { fontFamily: font, color: GREY, marginTop: 4, marginBottom: 16 },
+  name: { fontWeight: '600', color: DARK_BLUE, marginTop: 12 },
+  id: { color: GREY, marginTop: 4, marginBottom: 16 },
   tileRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   tile: {
     flex: 1,
@@ -256,7 +255,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileIcon: { width: 24, height: 24, marginBottom: 6 },
-  tileLabel: { fontFamily: font, fontWeight: '600', color: DARK_BLUE },
+  tileLabel: { fontWeight: '600', color: DARK_BLUE },
   rows: { marginTop: 8 },
   row: {
     flexDirection: 'row',
@@ -264,8 +263,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 14,
   },
-  rowText: { fontFamily: font, fontWeight: '500', color: DARK_GREY },
+  rowText: { fontWeight: '500', color: DARK_GREY },
   arrow: { width: 16, height: 16 },
-  logout: { fontFamily: font, fontWeight: '600', color: RED },
-  version: { fontFamily: font, color: GREY, textAlign: 'center' },
+  logout: { fontWeight: '600', color: RED },
+  version: { color: GREY, textAlign: 'center' },
 });

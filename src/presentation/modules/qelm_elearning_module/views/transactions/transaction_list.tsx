@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { OwnRoutes } from '../../../../../app/router/route_names';
 import { TransactionBloc } from '../../../../../application/e_learning_module/transaction_bloc/transaction_bloc';
@@ -21,6 +21,7 @@ import { DottedLine } from '../../widgets/dotted_line';
 import { amountText, formatPurchaseDate, qualifiesForRefund } from './transaction_format';
 import { TransactionListPlaceholder } from './transaction_list_placeholder';
 import { usePushOnce } from '../../../../core/utils/push_once';
+import { Text } from '../../../../core/widgets/text';
 
 export const TRANSACTIONS_EMPTY_ICON = 'assets/images/transactionsEmptyIcon.png';
 

@@ -1,17 +1,17 @@
 import React, { Suspense, lazy, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { goBack } from '../../../../../app/router/navigation';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { type DialogHandle, showDialog } from '../../../../core/widgets/overlay/overlay_host';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { ShowToast } from '../show_toast';
 import { type FetchFn, loadPdf, savePdf } from './pdf_download';
 import { createPdfFileStore } from './pdf_file_store';
 import type { PdfFileStore } from './pdf_file_store_types';
+import { Text } from '../../../../core/widgets/text';
 
 const ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
 
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: 'transparent' },
   backButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 24, color: ICON_COLOR },
-  title: { flex: 1, fontFamily: AppThemes.fonts.primary, fontSize: 18, fontWeight: '500', color: ICON_COLOR },
+  title: { flex: 1, fontSize: 18, fontWeight: '500', color: ICON_COLOR },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   save: {

@@ -1,8 +1,9 @@
 import React, { useContext } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { goBack } from '../../../../../app/router/navigation';
+import { Text } from '../../../../core/widgets/text';
 
 export interface WebviewerProps {
   /** The page's address; only http and https addresses are loaded. */

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { type LocalText } from './feed_back_form';
+import { Text } from '../../../../core/widgets/text';
 
 export const CHOICE_SELECTED_COLOR = argb(0xff0073a3);
 export const CHOICE_IDLE_COLOR = argb(0xfff5f5f5);
@@ -49,5 +49,5 @@ export function ChoiceRow({
 
 const styles = StyleSheet.create({
   row: { width: '100%', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 8 },
-  text: { fontFamily: AppThemes.fonts.primary, fontWeight: '700' },
+  text: { fontWeight: '700' },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { type LocalText } from './feed_back_form';
+import { Text } from '../../../../core/widgets/text';
 
 export const FEEDBACK_DARK = argb(0xff091524);
 export const REQUIRED_MARK_COLOR = argb(0xffe22a2a);
@@ -41,6 +41,6 @@ export function FeedBackTitle({
 }
 
 const styles = StyleSheet.create({
-  title: { color: FEEDBACK_DARK, fontFamily: AppThemes.fonts.primary, fontWeight: '600', marginBottom: 8 },
+  title: { color: FEEDBACK_DARK, fontWeight: '600', marginBottom: 8 },
   mark: { color: REQUIRED_MARK_COLOR },
 });

@@ -1,13 +1,5 @@
 import React, { useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  PanResponder,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, PanResponder, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
 import { type GetExamQuestionsData } from '../../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
@@ -15,11 +7,11 @@ import { type GetLanguagesModel } from '../../../../../domain/core/models/get_la
 import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { type DialogHandle, showDialog } from '../../../../core/widgets/overlay/overlay_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { padTwo } from '../widgets/question_helpers';
 import { type EditCallback, EditExam, type EditExamProps } from './edit_exam';
+import { Text } from '../../../../core/widgets/text';
 
 /** A downward drag longer than this closes the sheet. */
 const DRAG_CLOSE_DISTANCE = 60;
@@ -73,7 +65,7 @@ function AnswerEditSheet({
           <View style={styles.gripBar} />
         </View>
         <ScrollView overScrollMode="never" bounces={false} keyboardShouldPersistTaps="handled">
-          <Text testID="editSheet.title" style={[styles.title, { fontSize: hp(2.1) }]}>
+          <Text preset="grey" testID="editSheet.title" style={[styles.title, { fontSize: hp(2.1) }]}>
             {sheetTitle(position)}
           </Text>
           <View style={{ height: hp(1) }} />
@@ -117,7 +109,6 @@ const styles = StyleSheet.create({
   grip: { alignItems: 'center', paddingVertical: 10 },
   gripBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: argb(0xffdbdbdb) },
   title: {
-    fontFamily: AppThemes.fonts.secondary,
     fontWeight: '700',
     color: argb(0xff7e8690),
     paddingHorizontal: 24,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
 import {
@@ -11,7 +11,6 @@ import { type GetLanguagesModel } from '../../../../../domain/core/models/get_la
 import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { withOpacity } from '../../../../core/utils/colors';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
@@ -24,6 +23,7 @@ import {
   optionLettersFor,
 } from '../widgets/question_helpers';
 import { getCurrentAns, getImageFileNameById, getInitialImageId, pictureUrl } from './review_answers';
+import { Text } from '../../../../core/widgets/text';
 
 export const QUESTION_FILL_IMAGE = 'assets/images/question_fill.png';
 registerImageAssets({ [QUESTION_FILL_IMAGE]: require('../../../../../../assets/images/question_fill.png') });
@@ -66,6 +66,7 @@ function Stem({
   const label = (
     <View style={{ width: wp(10) }}>
       <Text
+        preset="grey"
         testID={`review.row.${position}.label`}
         style={[styles.label, { fontSize: hp(2.1), textAlign: rtl ? 'right' : 'left' }]}
       >
@@ -77,6 +78,7 @@ function Stem({
   const stem =
     question.question_image === undefined || question.question_image === '' ? (
       <Text
+        preset="grey"
         testID={`review.row.${position}.question`}
         style={[styles.question, { fontSize: hp(2.1), textAlign: rtl ? 'right' : 'left' }]}
       >
@@ -136,6 +138,7 @@ function TextOptions({
         );
         const text = (
           <Text
+            preset="grey"
             testID={`review.row.${position}.option.${i}`}
             style={[
               styles.optionText,
@@ -322,7 +325,9 @@ export function AnsweredView({ question, position, language, onChange }: Answere
         {fillSource ? (
           <Image source={fillSource} resizeMode="contain" style={{ height: hp(3.1), width: hp(3.1) }} />
         ) : null}
-        <Text style={[styles.change, { fontSize: hp(2.1) }]}>Change Answer</Text>
+        <Text preset="grey" style={[styles.change, { fontSize: hp(2.1) }]}>
+          Change Answer
+        </Text>
         <View style={{ flex: 4 }} />
       </Pressable>
     </View>
@@ -334,11 +339,11 @@ const styles = StyleSheet.create({
   spaced: { marginVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   stemBox: { flexShrink: 1, flexGrow: 1 },
-  label: { fontFamily: AppThemes.fonts.secondary, fontWeight: '700', color: argb(0xff7e8691) },
-  question: { fontFamily: AppThemes.fonts.secondary, fontWeight: '500', color: DARK_TEXT },
+  label: { fontWeight: '700' },
+  question: { fontWeight: '500', color: DARK_TEXT },
   optionLine: { flexDirection: 'row', alignItems: 'center' },
   flexText: { flexShrink: 1, flexGrow: 1 },
-  optionText: { fontFamily: AppThemes.fonts.secondary, fontWeight: '700' },
+  optionText: { fontWeight: '700' },
   grid: { alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap' },
   gridCell: { width: '50%', padding: 4 },
   pictureTile: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', paddingBottom: 6 },
@@ -350,9 +355,9 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity('#9C9C9C', 0.2),
     justifyContent: 'center',
   },
-  written: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: DARK_TEXT, textAlign: 'center' },
+  written: { fontWeight: '500', color: DARK_TEXT, textAlign: 'center' },
   picture: { borderRadius: 8, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   changeLine: { flexDirection: 'row', alignItems: 'center' },
-  change: { fontFamily: AppThemes.fonts.secondary, fontWeight: '700', color: LINK_BLUE, marginLeft: 6 },
+  change: { fontWeight: '700', color: LINK_BLUE, marginLeft: 6 },
 });

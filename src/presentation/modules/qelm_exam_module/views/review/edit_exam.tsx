@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
 import { type GetExamQuestionsData } from '../../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
@@ -8,7 +8,6 @@ import { type PmAnswerModel } from '../../../../../domain/core/models/pm_answer_
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { TextController } from '../../../../core/utils/text_controller';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { AnsImgPick, PhotoUploadsProvider } from '../widgets/ans_img_pick';
@@ -24,6 +23,7 @@ import {
 } from '../widgets/question_helpers';
 import { EditImgOptions, EditTextOptions } from './edit_options';
 import { getCurrentAns, pictureUrl } from './review_answers';
+import { Text } from '../../../../core/widgets/text';
 
 /** The editor's inset on each side. */
 const EDITOR_INSET = 24;
@@ -160,7 +160,7 @@ const DARK = argb(0xff091524);
 
 const styles = StyleSheet.create({
   editor: { padding: EDITOR_INSET },
-  question: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: DARK },
-  written: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', color: DARK },
+  question: { fontWeight: '500', color: DARK },
+  written: { fontWeight: '500', color: DARK },
   input: { alignSelf: 'stretch' },
 });

@@ -1,14 +1,14 @@
 import LottieView from 'lottie-react-native';
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
 import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { useLocalLottieEngine } from './lottie_wasm';
+import { Text } from '../../../../core/widgets/text';
 
 export const EXAM_IMAGE = 'assets/images/ic_exam.png';
 registerImageAssets({ [EXAM_IMAGE]: require('../../../../../../assets/images/ic_exam.png') });
@@ -54,8 +54,8 @@ export function ThankYouWidget() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 24 },
-  thanks: { color: '#FFFFFF', fontWeight: '700', fontFamily: AppThemes.fonts.primary, marginTop: 12 },
-  name: { color: argb(0xffededed), textAlign: 'center', fontFamily: AppThemes.fonts.primary, marginTop: 8 },
-  note: { color: argb(0xffc0c0c0), textAlign: 'center', fontFamily: AppThemes.fonts.primary, marginTop: 16 },
+  thanks: { color: '#FFFFFF', fontWeight: '700', marginTop: 12 },
+  name: { color: argb(0xffededed), textAlign: 'center', marginTop: 8 },
+  note: { color: argb(0xffc0c0c0), textAlign: 'center', marginTop: 16 },
   days: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PhotoPickerToken } from '../../../../../app/injector/supervision_dependencies';
 import { registry } from '../../../../../app/injector/registry';
@@ -13,12 +13,12 @@ import {
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { resolveImageAsset } from '../../../../core/utils/image_assets';
 import { type AnswerCallback } from './answer_callback';
 import { DELETE_IMAGE, EDIT_IMAGE, UPLOAD_IMAGE } from './exam_question_assets';
 import { ExamPicture } from './exam_picture';
 import { MAX_PHOTOS, PhotoUploads, type PhotoTarget } from './photo_uploads';
+import { Text } from '../../../../core/widgets/text';
 
 const CELL_COLOR = argb(0xfff1f1f1);
 const UPLOAD_TEXT_COLOR = argb(0xff8c8d8e);
@@ -219,7 +219,6 @@ const styles = StyleSheet.create({
   field: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 8, right: 10, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 6 },
   uploadText: {
-    fontFamily: AppThemes.fonts.primary,
     fontWeight: '500',
     color: UPLOAD_TEXT_COLOR,
     textAlign: 'center',

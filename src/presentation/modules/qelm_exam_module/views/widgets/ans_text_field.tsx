@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 
 import { type GetExamQuestionsData } from '../../../../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { type TextController } from '../../../../core/utils/text_controller';
 import { type AnswerCallback, writtenRecord } from './answer_callback';
@@ -59,7 +58,6 @@ export function AnsTextField({
       textStyle={{
         color: '#000000',
         fontSize: hp(1.5),
-        fontFamily: AppThemes.fonts.primary,
         fontWeight: '500',
       }}
       onChanged={onChanged}

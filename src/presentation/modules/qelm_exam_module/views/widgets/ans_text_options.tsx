@@ -1,5 +1,5 @@
 import React, { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
 import { GetLanguageBloc } from '../../../../../application/exam_module/get_language_bloc/get_language_bloc';
@@ -10,11 +10,11 @@ import {
 import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { normalizeText } from '../../../../core/utils/normalize_text';
 import { OPTION_CHOSEN_COLOR, OptionsLetter } from '../../../../core/widgets/options_letter';
 import { type AnswerCallback, optionRecord } from './answer_callback';
 import { getAnsByLanguageCode, isAnsRtl, optionLettersFor } from './question_helpers';
+import { Text } from '../../../../core/widgets/text';
 
 export const OPTION_IDLE_COLOR = argb(0xfff5f5f5);
 const OPTION_TEXT_COLOR = argb(0xff7e8690);
@@ -63,6 +63,7 @@ export const OptionRow = React.memo(function OptionRow({
   const text = getAnsByLanguageCode(option, languageCode);
   const label = (
     <Text
+      preset={sheet ? 'grey' : 'question'}
       style={[
         sheet ? styles.sheetText : styles.text,
         {
@@ -158,6 +159,6 @@ export function AnsTextOptions({ question, position, onAnswer }: AnsTextOptionsP
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   spaced: { marginTop: 8 },
-  text: { flexShrink: 1, fontFamily: AppThemes.fonts.question, fontWeight: '500' },
-  sheetText: { flexShrink: 1, fontFamily: AppThemes.fonts.secondary, fontWeight: '700' },
+  text: { flexShrink: 1, fontWeight: '500' },
+  sheetText: { flexShrink: 1, fontWeight: '700' },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { TileColors } from './exam_tile_colors';
+import { Text } from '../../../../core/widgets/text';
 
 function LegendKey({
   label,
@@ -50,5 +50,5 @@ export const CurrentAnsweredRemaining = React.memo(function CurrentAnsweredRemai
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 16 },
   key: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: AppThemes.fonts.primary, fontWeight: '500' },
+  label: { fontWeight: '500' },
 });

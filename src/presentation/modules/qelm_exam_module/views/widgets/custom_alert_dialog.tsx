@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { resetToNamed, navigatorKey } from '../../../../../app/router/navigation';
 import { Routes } from '../../../../../app/router/route_names';
@@ -15,10 +15,10 @@ import { ShowToast } from '../../../qelm_elearning_module/widgets/show_toast';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { currentResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { type DialogHandle, showDialog } from '../../../../core/widgets/overlay/overlay_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
+import { Text } from '../../../../core/widgets/text';
 
 export const REJECTED_IMAGE = 'assets/images/ic_rejected.png';
 export const CANCELLED_IMAGE = 'assets/images/ic_cancelled_icon.png';
@@ -244,14 +244,12 @@ const styles = StyleSheet.create({
   image: { alignSelf: 'center', width: '100%' },
   title: {
     textAlign: 'center',
-    fontFamily: AppThemes.fonts.primary,
     fontWeight: '700',
     color: ALERT_TITLE_COLOR,
   },
   message: {
     textAlign: 'center',
     marginHorizontal: 16,
-    fontFamily: AppThemes.fonts.primary,
     fontWeight: '500',
     color: ALERT_MESSAGE_COLOR,
   },

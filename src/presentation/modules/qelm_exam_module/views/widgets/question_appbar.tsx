@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { AppBarPercentageIndicator } from '../../../../core/widgets/app_bar_percentage_indicator';
 import { padTwo, percentageCalculator } from './question_helpers';
+import { Text } from '../../../../core/widgets/text';
 
 export const INFO_BAND_COLOR = argb(0x1900b2ff);
 const NAME_COLOR = argb(0xff555555);
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  bandText: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', flexShrink: 1 },
-  position: { fontFamily: AppThemes.fonts.primary, fontWeight: '500', marginHorizontal: 16 },
+  bandText: { fontWeight: '600', flexShrink: 1 },
+  position: { fontWeight: '500', marginHorizontal: 16 },
 });

@@ -6,15 +6,15 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
 import { useBloc } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { TileColors } from './exam_tile_colors';
 import { UNANSWERED } from './question_helpers';
 import { type ScrollController } from './scroll_controller';
+import { Text } from '../../../../core/widgets/text';
 
 /** A tile's width as a share of the screen height; the strip scrolls in these steps. */
 export const TILE_STEP = 0.052;
@@ -223,5 +223,5 @@ export function QuestionNumberTile({
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   tile: { alignItems: 'center', justifyContent: 'center', borderWidth: 3 },
-  number: { fontFamily: AppThemes.fonts.primary, fontWeight: '700' },
+  number: { fontWeight: '700' },
 });

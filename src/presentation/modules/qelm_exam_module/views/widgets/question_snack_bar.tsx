@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
+import { Text } from '../../../../core/widgets/text';
 
 /** How long a snack bar stays. */
 export const SNACK_BAR_MS = 4000;

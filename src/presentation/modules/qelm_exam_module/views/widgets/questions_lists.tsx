@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ExamBloc } from '../../../../../application/exam_module/exam_bloc/exam_bloc';
 import { GetLanguageBloc } from '../../../../../application/exam_module/get_language_bloc/get_language_bloc';
@@ -8,7 +8,6 @@ import { type GetExamQuestionsData } from '../../../../../domain/core/models/get
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../core/theme/app_themes';
 import { normalizeText } from '../../../../core/utils/normalize_text';
 import { TextController } from '../../../../core/utils/text_controller';
 import { withOpacity } from '../../../../core/utils/colors';
@@ -20,6 +19,7 @@ import { AnsTextOptions } from './ans_text_options';
 import { ExamPicture } from './exam_picture';
 import { getAnswerByQuestionId, getQnsByLanguageCode, isQnsRtl } from './question_helpers';
 import { type ScrollController } from './scroll_controller';
+import { Text } from '../../../../core/widgets/text';
 
 export const QUESTION_NOT_FOUND = 'Question not found. Please contact the invigilator.';
 const STEM_COLOR = argb(0xff091524);
@@ -33,6 +33,7 @@ function QnsText({ question }: { question: GetExamQuestionsData }) {
   useEffect(() => devLog(text), [text]);
   return (
     <Text
+      preset="question"
       testID="questions.stem"
       style={[
         styles.stem,
@@ -146,10 +147,9 @@ export function QuestionsLists({ onAnswer, questionIndex, scrollController }: Qu
 
 const styles = StyleSheet.create({
   body: { alignItems: 'stretch' },
-  stem: { fontFamily: AppThemes.fonts.question, fontWeight: '500', color: STEM_COLOR },
+  stem: { fontWeight: '500', color: STEM_COLOR },
   notFound: { alignItems: 'center', justifyContent: 'center' },
   notFoundText: {
-    fontFamily: AppThemes.fonts.primary,
     fontWeight: '500',
     color: NOT_FOUND_COLOR,
     textAlign: 'center',

@@ -1,13 +1,13 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '../../../../../../app/router/navigation';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import { registerImageAssets } from '../../../../../core/utils/image_assets';
 import { openPrivacySheet, openTermsSheet } from '../../../../onboarding/onboarding_view';
+import { Text } from '../../../../../core/widgets/text';
 
 export const AUTH_GREY = argb(0xff7e8690);
 export const AUTH_DARK_BLUE = argb(0xff091524);
@@ -98,7 +98,6 @@ export function LegalFooter({ testID }: { testID: string }) {
   );
 }
 
-const font = AppThemes.fonts.primary;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   flex: { flex: 1 },
@@ -111,12 +110,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 4px 12px 2px rgba(0, 0, 0, 0.1)',
   },
-  greeting: { fontFamily: font, fontWeight: '500', color: AUTH_GREY, textAlign: 'center' },
-  title: { fontFamily: font, fontWeight: '700', textAlign: 'center' },
+  greeting: { fontWeight: '500', color: AUTH_GREY, textAlign: 'center' },
+  title: { fontWeight: '700', textAlign: 'center' },
   titleStart: { color: AUTH_DARK_BLUE },
   titleEnd: { color: AUTH_PRIMARY },
-  legal: { fontFamily: font, fontWeight: '400', color: AUTH_GREY, textAlign: 'center' },
-  link: { fontFamily: font, fontWeight: '500', color: AUTH_PRIMARY },
+  legal: { fontWeight: '400', color: AUTH_GREY, textAlign: 'center' },
+  link: { fontWeight: '500', color: AUTH_PRIMARY },
   back: { position: 'absolute', top: 12, left: 16, padding: 4 },
   backGlyph: { fontSize: 24, color: AUTH_GREY },
 });

@@ -6,8 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -18,8 +16,8 @@ import { CountryList } from '../../../../../../domain/core/models/country_list/c
 import { useBlocState } from '../../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import { showModalBottomSheet } from '../../../../../core/widgets/overlay/modal_bottom_sheet';
+import { Text, TextInput } from '../../../../../core/widgets/text';
 
 /** The dial code the registration starts with. */
 export const DEFAULT_DIAL_CODE = '+971';
@@ -157,10 +155,9 @@ export function CountrySelectorDialog({ onSelect, onClose }: CountrySelectorDial
   );
 }
 
-const font = AppThemes.fonts.primary;
 const styles = StyleSheet.create({
   selector: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dialCode: { fontFamily: font, fontWeight: '600', color: '#000000' },
+  dialCode: { fontWeight: '600', color: '#000000' },
   arrow: { color: '#9E9E9E', fontSize: 14 },
   sheet: { flex: 1 },
   panel: {
@@ -179,11 +176,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    fontFamily: font,
   },
   closeGlyph: { fontSize: 30, color: '#000000' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowEmoji: { width: 36 },
-  rowName: { flex: 1, fontFamily: font, color: '#000000' },
-  rowDial: { fontFamily: font, color: '#000000' },
+  rowName: { flex: 1, color: '#000000' },
+  rowDial: { color: '#000000' },
 });

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { FOOTER_GRADIENT } from '../../../../../core/widgets/footer_button';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import { argb } from '../../../../../core/theme/app_colors';
+import { Text } from '../../../../../core/widgets/text';
 
 export const LOGIN_BUTTON_COLOR = argb(0xff00b4ff);
 
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#FFFFFF' },
+  label: { fontWeight: '700', color: '#FFFFFF' },
 });

@@ -1,14 +1,14 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { Animated, Easing, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import {
   InputFilters,
   type TextController,
   useControllerText,
 } from '../../../../../core/utils/text_controller';
+import { Text, TextInput, type TextInputRef } from '../../../../../core/widgets/text';
 
 export const OTP_LENGTH = 6;
 const CELL_BORDER = argb(0xffe9e9e9);
@@ -23,6 +23,8 @@ export interface OtpCodeFieldProps {
   readonly onCompleted: (code: string) => void;
   readonly testID?: string;
 }
+
+const AnimatedText = Animated.createAnimatedComponent(Text);
 
 function Digit({ digit }: { digit: string }) {
   const { sp } = useResponsive();
@@ -39,7 +41,7 @@ function Digit({ digit }: { digit: string }) {
     animation.start();
     return () => animation.stop();
   }, [digit, opacity]);
-  return <Animated.Text style={[styles.digit, { fontSize: sp(20), opacity }]}>{digit}</Animated.Text>;
+  return <AnimatedText style={[styles.digit, { fontSize: sp(20), opacity }]}>{digit}</AnimatedText>;
 }
 
 /**
@@ -52,7 +54,7 @@ export const OtpCodeField = forwardRef<OtpCodeFieldHandle, OtpCodeFieldProps>(fu
 ) {
   const { wp } = useResponsive();
   const text = useControllerText(controller);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputRef>(null);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
 
   const onChangeText = (next: string) => {
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', color: '#000000' },
+  digit: { fontWeight: '600', color: '#000000' },
   cursor: { position: 'absolute', color: '#000000', opacity: 0.4, fontSize: 18 },
   // Over the cells and see-through: a tap anywhere on them focuses it, and a long press pastes.
   input: {

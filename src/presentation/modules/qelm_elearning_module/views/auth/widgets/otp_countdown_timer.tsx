@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../../../../../core/widgets/text';
 
 /** How long a one-time code is valid, in seconds. */
 export const OTP_VALID_SECONDS = 80;

@@ -1,14 +1,14 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LinkValueModel } from '../../../../../../domain/core/models/link_model/link_model';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../../../core/utils/image_assets';
 import type { LessonVideoController } from '../../../../../core/widgets/youtube_video_widget';
 import { LessonItemList } from './lesson_item_list';
 import { openLink } from './lesson_pages';
+import { Text } from '../../../../../core/widgets/text';
 
 export const NO_LINKS = 'There is no links';
 const LINK_ICON = 'assets/images/linkIcon.png';
@@ -56,7 +56,7 @@ export function LinkTab({ links, controller }: LinkTabProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: AppThemes.fonts.primary, color: argb(0xff091524), fontWeight: '500' },
+  title: { color: argb(0xff091524), fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  address: { flex: 1, fontFamily: AppThemes.fonts.primary, color: argb(0xff7e8690) },
+  address: { flex: 1, color: argb(0xff7e8690) },
 });

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
+import { Text } from '../../../../../core/widgets/text';
 
 export const tabHeading = ['Notes', 'Resources', 'Links'] as const;
 
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   activeTab: { borderBottomColor: PRIMARY },
-  heading: { fontFamily: AppThemes.fonts.primary, fontSize: 14, fontWeight: '500' },
+  heading: { fontSize: 14, fontWeight: '500' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HtmlViewer } from './html_viewer';
+import { Text } from '../../../../../core/widgets/text';
 
 export const NO_NOTES = 'There is no notes';
 

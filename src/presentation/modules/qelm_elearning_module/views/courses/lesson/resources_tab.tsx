@@ -1,14 +1,14 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { ResourceModel } from '../../../../../../domain/core/models/resource_model/resource_model';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import { registerImageAssets, resolveImageAsset } from '../../../../../core/utils/image_assets';
 import type { LessonVideoController } from '../../../../../core/widgets/youtube_video_widget';
 import { LessonItemList } from './lesson_item_list';
 import { extractSubstringAfterLastSlash, openResource } from './lesson_pages';
+import { Text } from '../../../../../core/widgets/text';
 
 export const NO_RESOURCES = 'There is no resources';
 const PDF_IMAGE = 'assets/images/pdfImage.png';
@@ -48,5 +48,5 @@ export function ResourcesTab({ resources, controller }: ResourcesTabProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: argb(0xfff3f4f6), alignItems: 'flex-start' },
-  name: { fontFamily: AppThemes.fonts.primary, color: argb(0xff091524) },
+  name: { color: argb(0xff091524) },
 });

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '../../../../../../domain/core/models/course_model/course_model';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import { buyBarTexts, isProcessing } from './course_rules';
+import { Text } from '../../../../../core/widgets/text';
 
 const GRADIENT = [argb(0xff00fff0), argb(0xff01c9fc)] as const;
 
@@ -69,10 +69,10 @@ const styles = StyleSheet.create({
   bar: { alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: '#FFFFFF', fontFamily: AppThemes.fonts.primary },
+  white: { color: '#FFFFFF' },
   bold: { fontWeight: '700' },
-  translucent: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: AppThemes.fonts.primary },
+  translucent: { color: 'rgba(255, 255, 255, 0.7)' },
   struck: { textDecorationLine: 'line-through' },
   badge: { backgroundColor: argb(0xffeeff00), borderRadius: 4 },
-  badgeText: { color: '#000000', fontWeight: '700', fontFamily: AppThemes.fonts.primary },
+  badgeText: { color: '#000000', fontWeight: '700' },
 });

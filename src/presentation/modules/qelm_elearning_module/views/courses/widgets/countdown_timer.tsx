@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
-import { AppThemes } from '../../../../../core/theme/app_themes';
+import { Text } from '../../../../../core/widgets/text';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -58,5 +58,5 @@ export function CountdownTimer({ totalSeconds, onEnd, testID = 'countdownTimer' 
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: AppThemes.fonts.primary, fontWeight: '700', color: '#FFFFFF' },
+  text: { fontWeight: '700', color: '#FFFFFF' },
 });

@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '../../../../../../domain/core/models/course_model/course_model';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import { CachedNetworkImage } from '../../../../../core/widgets/network_image/cached_network_image';
 import { CourseAssets } from './course_assets';
 import { ProgressBar } from './progress_bar';
+import { Text } from '../../../../../core/widgets/text';
 
 /** The card picture's address: the configuration's course base, "/" and the cover; empty without one. */
 export function courseCardImageAddress(course: CourseModel, courseImageBaseUrl: string): string {
@@ -68,6 +68,6 @@ export function CourseCard({
 const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden', justifyContent: 'flex-end' },
   texts: { flex: 1, justifyContent: 'flex-end' },
-  white: { color: '#FFFFFF', fontFamily: AppThemes.fonts.primary },
+  white: { color: '#FFFFFF' },
   name: { fontWeight: '700' },
 });

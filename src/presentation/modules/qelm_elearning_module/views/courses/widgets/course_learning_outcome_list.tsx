@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushNamedUntilClosed } from '../../../../../../app/router/push_until_closed';
 import { Routes } from '../../../../../../app/router/route_names';
@@ -9,7 +9,6 @@ import type { LerningOutcomeModel } from '../../../../../../domain/core/models/l
 import { useBloc } from '../../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import { resolveImageAsset } from '../../../../../core/utils/image_assets';
 import { ShowToast } from '../../../widgets/show_toast';
 import {
@@ -24,6 +23,7 @@ import {
 import { OutcomeRowDetails } from './outcome_row_details';
 import { OutcomeThumbnail } from './outcome_thumbnail';
 import { ProgressRing } from './progress_ring';
+import { Text } from '../../../../../core/widgets/text';
 
 const AMBER = argb(0xffd7860d);
 const GREEN = argb(0xff42c414);
@@ -142,5 +142,5 @@ function ProgressRingCell({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0xfff2ffed) },
-  amber: { color: AMBER, fontFamily: AppThemes.fonts.primary, fontWeight: '600' },
+  amber: { color: AMBER, fontWeight: '600' },
 });

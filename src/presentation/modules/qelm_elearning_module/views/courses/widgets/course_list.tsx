@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNamedUntilClosed } from '../../../../../../app/router/push_until_closed';
 import { OwnRoutes, Routes } from '../../../../../../app/router/route_names';
@@ -10,12 +10,12 @@ import type { CourseModel } from '../../../../../../domain/core/models/course_mo
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import { resolveImageAsset } from '../../../../../core/utils/image_assets';
 import { CourseListPlaceholder } from '../placeholders/course_list_placeholder';
 import { CourseAssets } from './course_assets';
 import { CourseCard } from './course_card';
 import { usePushOnce } from '../../../../../core/utils/push_once';
+import { Text } from '../../../../../core/widgets/text';
 
 /** The courses of one level page: exact, case-sensitive level; the least advanced first. */
 export function coursesOfLevel(courses: readonly CourseModel[], filter: string): CourseModel[] {
@@ -103,6 +103,6 @@ export function CourseList({ filter, testID }: { filter: string; testID: string 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: argb(0xff424b57), textAlign: 'center', fontFamily: AppThemes.fonts.primary },
-  link: { textDecorationLine: 'underline', fontWeight: '700', fontFamily: AppThemes.fonts.primary },
+  emptyText: { color: argb(0xff424b57), textAlign: 'center' },
+  link: { textDecorationLine: 'underline', fontWeight: '700' },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import { resolveImageAsset } from '../../../../../core/utils/image_assets';
 import { CourseAssets } from './course_assets';
 import { ProgressBar } from './progress_bar';
+import { Text } from '../../../../../core/widgets/text';
 
 export interface DetailsCourseProps {
   readonly courseName: string;
@@ -63,8 +63,8 @@ export function DetailsCourse({
 }
 
 const styles = StyleSheet.create({
-  name: { color: argb(0xff091524), fontWeight: '700', fontFamily: AppThemes.fonts.primary },
+  name: { color: argb(0xff091524), fontWeight: '700' },
   marks: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   mark: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: argb(0xff7e8690), fontFamily: AppThemes.fonts.primary },
+  grey: { color: argb(0xff7e8690) },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { AppColors } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import { showModalBottomSheet } from '../../../../../core/widgets/overlay/modal_bottom_sheet';
 import { type DialogHandle } from '../../../../../core/widgets/overlay/overlay_host';
+import { Text } from '../../../../../core/widgets/text';
 
 export interface LegalSection {
   readonly heading: string;
@@ -78,11 +78,11 @@ export function showLegalSheet(
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { padding: 24 },
-  title: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', color: '#000000', marginBottom: 12 },
+  title: { fontWeight: '600', color: '#000000', marginBottom: 12 },
   centred: { textAlign: 'center' },
   section: { marginTop: 12 },
-  heading: { fontFamily: AppThemes.fonts.primary, fontWeight: '600', color: '#000000', marginBottom: 4 },
-  paragraph: { fontFamily: AppThemes.fonts.primary, fontWeight: '400', color: '#000000', lineHeight: 20 },
+  heading: { fontWeight: '600', color: '#000000', marginBottom: 4 },
+  paragraph: { fontWeight: '400', color: '#000000', lineHeight: 20 },
   footer: { marginTop: 20, marginBottom: 16 },
   button: {
     height: 48,
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
-  buttonText: { color: '#FFFFFF', fontFamily: AppThemes.fonts.primary, fontWeight: '600', fontSize: 16 },
+  buttonText: { color: '#FFFFFF', fontWeight: '600', fontSize: 16 },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import { OPTION_SELECTED_COLOR, SelectableOption } from './selectable_option';
+import { Text } from '../../../../../core/widgets/text';
 
 export const OPTION_TEXT_COLOR = argb(0xff424b57);
 
@@ -43,5 +43,5 @@ export function OptionTextList({ option, isSelected, onTap, testID = 'optionText
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, fontFamily: AppThemes.fonts.primary, fontWeight: '500' },
+  text: { flex: 1, fontWeight: '500' },
 });

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LerningOutcomeModel } from '../../../../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
+import { Text } from '../../../../../core/widgets/text';
 
 export const OUTCOME_DETAIL_GREY = argb(0xff7e8690);
 
@@ -35,6 +35,6 @@ export function OutcomeRowDetails({
 
 const styles = StyleSheet.create({
   details: { flex: 1 },
-  name: { color: '#000000', fontWeight: '600', fontFamily: AppThemes.fonts.primary },
-  grey: { color: OUTCOME_DETAIL_GREY, fontFamily: AppThemes.fonts.primary },
+  name: { color: '#000000', fontWeight: '600' },
+  grey: { color: OUTCOME_DETAIL_GREY },
 });

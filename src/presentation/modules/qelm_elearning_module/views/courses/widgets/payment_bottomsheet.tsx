@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../../../../../app/router/navigation';
 import { OwnRoutes } from '../../../../../../app/router/route_names';
@@ -27,6 +27,7 @@ import {
   showsVat,
   vatLabel,
 } from './payment_amounts';
+import { Text } from '../../../../../core/widgets/text';
 
 export const CARDS_IMAGE = 'assets/images/cardsImage.png';
 export const APP_PICTURE = 'assets/images/ic_qelm.png';

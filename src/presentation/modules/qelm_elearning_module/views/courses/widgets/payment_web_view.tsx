@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
 import { paymentAllowsHttp, paymentRedirectOrigin } from '../../../../../../app/config/payment_config';
 import { resetToNamed } from '../../../../../../app/router/navigation';
@@ -19,6 +19,7 @@ import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
 import { ShowToast } from '../../../widgets/show_toast';
 import { ScriptedWebPage, type ScriptedWebPageHandle } from '../../../widgets/webviewer/scripted_web_page';
 import { STATUS_SCRIPT, decisionOf, isAllowedPaymentNavigation, isTrustedRedirect } from './payment_decision';
+import { Text } from '../../../../../core/widgets/text';
 
 export const PAYMENT_SETTLE_MS = 2000;
 

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
+import { Text } from '../../../../../core/widgets/text';
 
 /**
  * About three lines of the phone's width. Decided by length rather than by
@@ -30,6 +30,6 @@ export function ReadMoreText({ text, testID = 'readMore' }: { text: string; test
 }
 
 const styles = StyleSheet.create({
-  text: { color: argb(0xff424b57), fontFamily: AppThemes.fonts.primary },
+  text: { color: argb(0xff424b57) },
   link: { color: argb(0xff00b4ff), fontWeight: '700' },
 });

@@ -1,13 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LerningOutcomeModel } from '../../../../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
-import { AppThemes } from '../../../../../core/theme/app_themes';
 import { lockedRowMinutes } from './course_rules';
 import { OUTCOME_DETAIL_GREY, OutcomeRowDetails } from './outcome_row_details';
 import { OutcomeThumbnail } from './outcome_thumbnail';
+import { Text } from '../../../../../core/widgets/text';
 
 const GREY = OUTCOME_DETAIL_GREY;
 
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: argb(0xffe6e6e6),
   },
-  grey: { color: GREY, fontFamily: AppThemes.fonts.primary },
+  grey: { color: GREY },
 });

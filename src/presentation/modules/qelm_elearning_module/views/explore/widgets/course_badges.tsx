@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
+import { Text } from '../../../../../core/widgets/text';
 
 /** The level badge's colour: exact, case-sensitive names; any other level is orange. */
 export function levelColor(level: string): string {

@@ -5,12 +5,12 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  Text,
 } from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
 import { ScrollCurves } from '../../../../../core/utils/scroll_animation';
+import { Text } from '../../../../../core/widgets/text';
 
 /** How a chip tap moves the strip and the list under it, on both catalogue screens. */
 export const CHIP_TAP_SCROLL = { durationMs: 500, curve: ScrollCurves.easeInOut } as const;

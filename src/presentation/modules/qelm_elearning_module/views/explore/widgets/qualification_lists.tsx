@@ -7,7 +7,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -21,6 +20,7 @@ import { HomeAssets } from '../../home/home_assets';
 import { courseDetailsArgs } from '../catalogue_rules';
 import { FeatureBadge, LearningType } from './course_badges';
 import { CourseCover } from './course_cover';
+import { Text } from '../../../../../core/widgets/text';
 
 /**
  * Opens a course's details under the route name "/courseDetails". While a

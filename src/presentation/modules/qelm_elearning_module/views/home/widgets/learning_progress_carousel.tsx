@@ -8,7 +8,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -24,6 +23,7 @@ import { courseDetailsArgs } from '../../explore/catalogue_rules';
 import { CARD_SHADE, useCourseOpener } from '../../explore/widgets/qualification_lists';
 import { CourseCover } from '../../explore/widgets/course_cover';
 import { HomeAssets } from '../home_assets';
+import { Text } from '../../../../../core/widgets/text';
 
 export const CAROUSEL_PERIOD_MS = 4000;
 /** Length of the timer's turn to the next page. */
