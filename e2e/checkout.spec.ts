@@ -147,7 +147,9 @@ test.describe('checkout', () => {
     await startCheckout(page);
     await payOnCardPage(page);
 
-    await expect.poll(() => redirectFrame(page)?.url() ?? '').toContain('http://localhost:8080/');
+    await expect
+      .poll(() => redirectFrame(page)?.url() ?? '')
+      .toContain(`${API.replace('127.0.0.1', 'localhost')}/`);
     const frame = redirectFrame(page)!;
     await expect(frame.locator('#paymentStatus')).toHaveAttribute('data-payment-status', 'success');
     // The page was asked where it is, and the app saw it is not its own redirect page.
