@@ -34,6 +34,16 @@ export function fixture<T = unknown>(name: string): T {
 }
 
 /**
+ * A fixture whose addresses start with "{host}", with this server's own
+ * origin ("http://127.0.0.1:41234") in its place: the server runs on any port.
+ */
+export function fixtureAt<T = unknown>(name: string, origin: string): T {
+  const text = readFileSync(path.join(FIXTURES, name), 'utf8');
+  // The origin goes into JSON strings: it must not be able to end one.
+  return JSON.parse(text.split('{host}').join(JSON.stringify(origin).slice(1, -1))) as T;
+}
+
+/**
  * The server's switchable state: named scenarios (a newer app version,
  * maintenance, a signed-in learner, ...) and what the app has sent, for tests
  * to read back through "/__dev".

@@ -87,3 +87,20 @@ export function bearerOf(req: IncomingMessage): string | undefined {
   const auth = req.headers.authorization;
   return auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : undefined;
 }
+
+// A host name, an IPv4 address or a bracketed IPv6 one, with an optional port.
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * This server's address as the client reached it, "http://host:port": the
+ * Host header names the port the client used (a server started on any port
+ * hands out addresses of its own). Without a usable header, the socket's
+ * local address.
+ */
+export function originOf(req: IncomingMessage): string {
+  const host = req.headers.host;
+  if (host && HOST_HEADER.test(host)) return `http://${host}`;
+  const { localAddress = '127.0.0.1', localPort } = req.socket;
+  const address = localAddress.includes(':') ? `[${localAddress}]` : localAddress;
+  return `http://${address}:${localPort}`;
+}

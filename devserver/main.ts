@@ -22,6 +22,21 @@ const { server, state } = createApiServer({
 });
 for (const s of (process.env.DEV_SCENARIOS ?? '').split(',').filter(Boolean)) state.scenarios.add(s);
 
+/** A busy port stops the server with one line instead of a stack. */
+function exitWhenBusy(what: string, port: number, option: string) {
+  return (error: NodeJS.ErrnoException) => {
+    if (error.code === 'EADDRINUSE') {
+      console.error(
+        `Port ${port} (${what}) is busy: stop what listens on it, or choose another with ${option}.`,
+      );
+    } else {
+      console.error(`${what} could not start on port ${port}: ${String(error)}`);
+    }
+    process.exit(1);
+  };
+}
+
+server.on('error', exitWhenBusy('the API stand-in', apiPort, '--port N or DEV_API_PORT'));
 server.listen(apiPort, host, () => console.log(`API stand-in on http://${host}:${apiPort}`));
 
 // On the default API port the stand-in takes its default port too; a server
@@ -45,9 +60,9 @@ if (process.argv.includes('--no-rtdb') || rtdbPort === undefined) {
 }
 
 if (webDir) {
-  createStaticServer(webDir).listen(webPort, host, () =>
-    console.log(`Web build on http://${host}:${webPort}`),
-  );
+  createStaticServer(webDir)
+    .on('error', exitWhenBusy('the web build', webPort, '--web-port N or DEV_WEB_PORT'))
+    .listen(webPort, host, () => console.log(`Web build on http://${host}:${webPort}`));
 }
 
 const stop = () => process.exit(0);

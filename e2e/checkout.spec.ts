@@ -147,7 +147,9 @@ test.describe('checkout', () => {
     await startCheckout(page);
     await payOnCardPage(page);
 
-    await expect.poll(() => redirectFrame(page)?.url() ?? '').toContain('http://localhost:8080/');
+    await expect
+      .poll(() => redirectFrame(page)?.url() ?? '')
+      .toContain(`${API.replace('127.0.0.1', 'localhost')}/`);
     const frame = redirectFrame(page)!;
     await expect(frame.locator('#paymentStatus')).toHaveAttribute('data-payment-status', 'success');
     // The page was asked where it is, and the app saw it is not its own redirect page.
@@ -184,8 +186,9 @@ test.describe('checkout', () => {
     await startCheckout(page);
     await expect(page.getByTestId('paymentWebView')).toBeVisible();
     const loads = (await records(request, 'get_course_content')).length;
-    // The decision's wait holds still from here until the learner has gone back.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // The decision's wait holds still from here until the learner has gone back. A
+    // little ahead of the page's clock: it moves on while this call travels.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await payOnCardPage(page);
 
     await expect.poll(() => redirectFrame(page)?.url() ?? '').toContain(REDIRECT_PATH);

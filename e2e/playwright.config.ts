@@ -2,12 +2,14 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 
-const API_PORT = 8080;
-const WEB_PORT = 8081;
+import { testPorts } from './support/ports';
+
+const { api, rtdb, web, dist } = testPorts();
 
 /**
  * Browser tests: the exported web build and the development server on
- * 127.0.0.1, in Debian's chromium (never a downloaded browser).
+ * 127.0.0.1, on the ports `npm run e2e` chose for this run, in Debian's
+ * chromium (never a downloaded browser).
  */
 export default defineConfig({
   testDir: '.',
@@ -20,7 +22,7 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: '../test-results',
   use: {
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    baseURL: `http://127.0.0.1:${web}`,
     viewport: { width: 390, height: 844 },
     trace: 'off',
     launchOptions: {
@@ -34,9 +36,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx devserver/main.ts --port ${API_PORT} --web dist --web-port ${WEB_PORT} --quiet`,
+    command: `npx tsx devserver/main.ts --port ${api} --rtdb-port ${rtdb} --web ${JSON.stringify(dist)} --web-port ${web} --quiet`,
     cwd: '..',
-    url: `http://127.0.0.1:${API_PORT}/__dev/scenarios`,
+    url: `http://127.0.0.1:${api}/__dev/scenarios`,
     reuseExistingServer: false,
     timeout: 60_000,
   },

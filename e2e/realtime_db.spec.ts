@@ -1,11 +1,11 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { bundleForPage } from './support/bundle';
+import { RTDB } from './support/exam_road';
 
 // The app's realtime layer in chromium against the development server's
-// stand-in (127.0.0.1:9000). It runs on the stand-in's own page: chromium lets
-// only a page served from a local address open connections to one.
-const RTDB = 'http://127.0.0.1:9000';
+// stand-in. It runs on the stand-in's own page: chromium lets only a page
+// served from a local address open connections to one.
 const PAGE = `${RTDB}/`;
 
 let bundle: string;

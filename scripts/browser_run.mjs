@@ -1,15 +1,16 @@
-// What the browser tests and the benchmark share: chromium, one run at a time
-// (they share ports and the dist/ folder), and the web export.
+// What the browser tests and the benchmark share: chromium, the ports and
+// folders of one run, and the web export built for them. Each run takes free
+// ports and folders of its own, so runs in several clones, or beside
+// `npm start`, do not meet.
 import { execSync, spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromiumPath } from './chromium_path.mjs';
+import { appEnvFor, freePorts } from './ports.mjs';
 
 export const root = path.resolve(import.meta.dirname, '..');
-// One lock for the machine: every clone's runs use the same fixed ports.
-const lock = '/tmp/qelmora-e2e.lock';
 
 /** Makes sure chromium is there: installs Debian's package when root, else says what to install. */
 export function ensureChromium() {
@@ -27,44 +28,49 @@ export function ensureChromium() {
   process.exit(1);
 }
 
-/** Waits until no other browser run holds the lock, then takes it. */
-export async function acquireLock() {
-  for (let waited = 0; ; waited += 2) {
-    try {
-      mkdirSync(lock);
-      return;
-    } catch {
-      // A lock older than 20 minutes is left over from a killed run.
-      try {
-        if (Date.now() - statSync(lock).mtimeMs > 20 * 60_000) rmSync(lock, { recursive: true, force: true });
-      } catch {
-        // gone meanwhile
-      }
-      if (waited % 30 === 0) console.log('waiting for another browser run to finish...');
-      await sleep(2000);
-    }
-  }
-}
-
-export function releaseLock() {
-  rmSync(lock, { recursive: true, force: true });
+/**
+ * One run's free ports (API, realtime database, web) and its own folder under
+ * the temp folder: `dist` for the export, `bundler` for the bundler's temp
+ * files. `remove()` deletes the folder.
+ */
+export async function prepareRun(name) {
+  const [api, rtdb, web] = await freePorts(3);
+  const folder = mkdtempSync(path.join(tmpdir(), `qelmora-${name}-`));
+  return {
+    ports: { api, rtdb, web },
+    folder,
+    dist: path.join(folder, 'dist'),
+    bundler: path.join(folder, 'bundler'),
+    remove: () => rmSync(folder, { recursive: true, force: true }),
+  };
 }
 
 /**
- * Exports the web build into dist/ against the development server's default
- * ports; the exit status. From a clean bundler cache: a changed EXPO_PUBLIC_*
- * value does not invalidate cached transforms, so the export could carry
- * another run's values.
+ * Exports the web build into `run.dist`, pointed at the run's API and
+ * realtime-database ports; the exit status. From a clean bundler cache of the
+ * run's own: a changed EXPO_PUBLIC_* value does not invalidate cached
+ * transforms, so a shared cache could hand this export another run's values.
  */
-export function exportWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:8080',
-      EXPO_PUBLIC_RTDB_EMULATOR: '127.0.0.1:9000',
+export function exportWeb(run) {
+  mkdirSync(run.bundler, { recursive: true });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', run.dist],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...appEnvFor(run.ports), TMPDIR: run.bundler },
     },
-  });
+  );
   return result.status ?? 1;
+}
+
+/** The variables through which the Playwright config and the specs learn the run's ports and export. */
+export function runEnv(run) {
+  return {
+    E2E_API_PORT: String(run.ports.api),
+    E2E_RTDB_PORT: String(run.ports.rtdb),
+    E2E_WEB_PORT: String(run.ports.web),
+    E2E_DIST: run.dist,
+  };
 }

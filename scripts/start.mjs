@@ -7,21 +7,76 @@
 // server runs in a process group of its own. Stopping `npm start` (Ctrl-C, or
 // a SIGTERM/SIGHUP from a supervisor) stops both, and what each started,
 // before it exits.
+//
+// WEB_PORT, DEV_API_PORT and DEV_RTDB_PORT choose the ports (8081, 8080 and
+// 9000 by default); a busy one stops the start before anything runs, with a
+// line that says which it is and how to choose another.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { constants } from 'node:os';
 import path from 'node:path';
 
+import { DEFAULT_PORTS, PORT_VARIABLES, appEnvFor, isPortFree, portFromEnv } from './ports.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
-const WEB_PORT = process.env.WEB_PORT ?? '8081';
 // Time the servers get to close before they are killed.
 const GRACE_MS = 5000;
 
+const ROLES = {
+  web: 'the web app',
+  api: 'the API stand-in',
+  rtdb: 'the realtime-database stand-in',
+};
+
+/** The ports to use, or exits with a message when one is not a number or is busy. */
+async function choosePorts() {
+  const ports = {};
+  try {
+    for (const key of Object.keys(DEFAULT_PORTS)) {
+      ports[key] = portFromEnv(process.env, PORT_VARIABLES[key]) ?? DEFAULT_PORTS[key];
+    }
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  const keys = Object.keys(ports);
+  if (new Set(Object.values(ports)).size < keys.length) {
+    console.error(
+      `Two servers cannot share a port: ${keys.map((k) => `${PORT_VARIABLES[k]}=${ports[k]}`).join(' ')}`,
+    );
+    process.exit(1);
+  }
+  const busy = [];
+  for (const key of keys) if (!(await isPortFree(ports[key]))) busy.push(key);
+  if (busy.length === 0) return ports;
+  for (const key of busy) {
+    console.error(`Port ${ports[key]} (${ROLES[key]}) is busy: another program is listening on it.`);
+  }
+  const taken = new Set(Object.values(ports));
+  const example = [];
+  for (const key of busy) {
+    let candidate = ports[key] + 100;
+    while (candidate <= 65535 && (taken.has(candidate) || !(await isPortFree(candidate)))) candidate += 1;
+    taken.add(candidate);
+    example.push(`${PORT_VARIABLES[key]}=${candidate}`);
+  }
+  console.error(
+    `Stop that program, or choose other ports, e.g. \`${example.join(' ')} npm start\`\n` +
+      `(${keys.map((k) => `${PORT_VARIABLES[k]} for ${ROLES[k]}`).join(', ')}).`,
+  );
+  process.exit(1);
+}
+
+const ports = await choosePorts();
+const WEB_PORT = String(ports.web);
+
 const env = {
+  // Addresses set by hand win over the ones the ports give.
+  ...appEnvFor(ports),
   ...process.env,
-  EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? 'http://127.0.0.1:8080',
-  EXPO_PUBLIC_RTDB_EMULATOR: process.env.EXPO_PUBLIC_RTDB_EMULATOR ?? '127.0.0.1:9000',
+  DEV_API_PORT: String(ports.api),
+  DEV_RTDB_PORT: String(ports.rtdb),
 };
 // A CI variable inherited from the shell would switch Expo's watcher off.
 delete env.CI;

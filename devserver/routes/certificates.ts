@@ -1,5 +1,5 @@
 import { type RequestContext, type RouteTable, fixture } from '../context';
-import { bearerOf, parseJson, sendJson } from '../http_util';
+import { bearerOf, originOf, parseJson, sendJson } from '../http_util';
 import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
 
 export const CERTIFICATES_PATH = '/api/v1/candidate_elearning/profile/get_certificates';
@@ -77,12 +77,11 @@ export function registerCertificateRoutes(routes: RouteTable): void {
     if (ctx.state.has(CertificateScenarios.fail)) {
       return sendJson(ctx.res, 200, { status: false, message: 'Certificates are not available right now' });
     }
-    const host = ctx.req.headers.host ?? '127.0.0.1:8080';
     const list: Record<string, unknown>[] = ctx.state.has(CertificateScenarios.empty)
       ? []
       : certificates().map(({ file, ...certificate }) => ({
           ...certificate,
-          certificate_pdf_url: `http://${host}${CERTIFICATE_FILES_PATH}/${file}`,
+          certificate_pdf_url: `${originOf(ctx.req)}${CERTIFICATE_FILES_PATH}/${file}`,
         }));
     if (ctx.state.has(CertificateScenarios.malformed) && list[0]) delete list[0].is_exam_certificate;
     sendJson(ctx.res, 200, { status: true, message: 'Certificates', certificates: list });

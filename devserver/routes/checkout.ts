@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { RequestContext, RouteTable } from '../context';
-import { bearerOf, parseJson, sendJson, sendText } from '../http_util';
+import { bearerOf, originOf, parseJson, sendJson, sendText } from '../http_util';
 
 const PROFILE = '/api/v1/candidate_elearning/profile';
 /** The app's redirect page at the end of the web checkout. */
@@ -45,8 +45,9 @@ function started(ctx: RequestContext): Started[] {
   return (ctx.state.records.get('checkout_started') ?? []) as Started[];
 }
 
+/** "host:port" of this server as the app reached it. */
 function hostOf(ctx: RequestContext): string {
-  return ctx.req.headers.host ?? '127.0.0.1:8080';
+  return originOf(ctx.req).slice('http://'.length);
 }
 
 /** One purchase record in the server's form, written as JSON text (a big reference as a bare number). */

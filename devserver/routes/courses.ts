@@ -1,5 +1,5 @@
 import { type DevState, type RequestContext, type RouteTable, fixture } from '../context';
-import { bearerOf, parseJson, sendJson } from '../http_util';
+import { bearerOf, originOf, parseJson, sendJson } from '../http_util';
 import { placeholderPng } from '../png';
 import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
 
@@ -69,7 +69,7 @@ function signedIn({ req, state }: RequestContext): boolean {
 }
 
 function bases(ctx: RequestContext) {
-  const host = `http://${ctx.req.headers.host ?? '127.0.0.1:8080'}`;
+  const host = originOf(ctx.req);
   return {
     course_image_base_url: `${host}${COURSE_PICTURES_PATH}`,
     learningoutcome_image_base_url: `${host}${OUTCOME_PICTURES_PATH}`,
@@ -169,7 +169,7 @@ export function registerCourseRoutes(routes: RouteTable): void {
     const course = Object.values(courses()).find((c) => c.candidate_cource_id === body.candidate_cource_id);
     const outcome = outcomes().find((o) => o._id === body.learning_outcome_id);
     if (!course || !outcome) return sendJson(ctx.res, 200, { status: false, message: 'Lesson not found' });
-    const host = `http://${ctx.req.headers.host ?? '127.0.0.1:8080'}`;
+    const host = originOf(ctx.req);
     sendJson(ctx.res, 200, {
       status: true,
       message: 'Lesson fetched',

@@ -4,9 +4,12 @@
  * by the models and the records show what the app sent.
  */
 
+import { request as httpRequest } from 'node:http';
+
 import { ApiFailure, AppMaintenanceMode } from '../../src/domain/core/failures';
 import { guestCandidate } from '../../src/domain/core/models/candidate/candidate';
 import { AuthRepository } from '../../src/infrastructure/repositories/e_lerning_module/auth_repository';
+import { ConfigRepository } from '../../src/infrastructure/repositories/e_lerning_module/config_repository';
 import { MemoryTokenStore } from '../../src/testing/api_test_server';
 import { serveDevServerPerFile } from '../testing/dev_server_harness';
 import { DEV_LEARNER_TOKEN, DEV_OTP, ELearningScenarios, PROFILE_PHOTO_PATH } from './e_learning';
@@ -105,5 +108,52 @@ describe('the account road of the development server', () => {
     await expect(repository.logout()).resolves.toBe(true);
     expect(store.getString()).toBeUndefined();
     expect(records('logout')).toEqual([{ body: {}, bearer: DEV_LEARNER_TOKEN, tokenvalid: false }]);
+  });
+});
+
+describe("the configuration's image base addresses", () => {
+  it('name the port the server runs on, and the pictures behind them are served there', async () => {
+    const config = await new ConfigRepository(dev.client(), (path) => `${dev.base}${path}`).getConfig();
+    expect(config.assetBaseUrl).toBe(`${dev.base}${PROFILE_PHOTO_PATH}`);
+    expect(
+      [config.courseImageBaseUrl, config.learningOutcomeImageBaseUrl, config.questionImageBaseUrl].map(
+        (base) => new URL(base).origin,
+      ),
+    ).toEqual([dev.base, dev.base, dev.base]);
+    for (const picture of [`${config.assetBaseUrl}mira.jpg`, `${config.courseImageBaseUrl}/course_1.png`]) {
+      expect((await nodeFetch(picture)).status).toBe(200);
+    }
+  });
+
+  /** The configuration's profile base for a request with this Host header. */
+  function assetBaseFor(host: string): Promise<string> {
+    const { port } = new URL(dev.base);
+    return new Promise((resolve, reject) => {
+      const request = httpRequest(
+        { host: '127.0.0.1', port, path: '/api/v1/candidate_elearning/mixed/get_configs', setHost: false },
+        (reply) => {
+          let text = '';
+          reply.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+          reply.on('end', () => {
+            try {
+              resolve((JSON.parse(text) as { data: { assetBaseUrl: string } }).data.assetBaseUrl);
+            } catch (error) {
+              reject(error instanceof Error ? error : new Error(String(error)));
+            }
+          });
+        },
+      );
+      request.setHeader('Host', host);
+      request.on('error', reject);
+      request.end();
+    });
+  }
+
+  it.each<[string, string, (base: string) => string]>([
+    ['the name and port the client used', 'localhost:4321', () => 'http://localhost:4321'],
+    ['an IPv6 address', '[::1]:4321', () => 'http://[::1]:4321'],
+    ['the socket it came in on, for a Host header that could break out of it', 'x"><script>', (base) => base],
+  ])('follow %s', async (_what, host, origin) => {
+    expect(await assetBaseFor(host)).toBe(`${origin(dev.base)}${PROFILE_PHOTO_PATH}`);
   });
 });

@@ -1,7 +1,15 @@
 import type { IncomingMessage } from 'node:http';
 
-import { type DevState, type RequestContext, type RouteTable, fixture } from '../context';
-import { CORS_HEADERS, bearerOf, parseForm, parseJson, parseMultipart, sendJson } from '../http_util';
+import { type DevState, type RequestContext, type RouteTable, fixture, fixtureAt } from '../context';
+import {
+  CORS_HEADERS,
+  bearerOf,
+  originOf,
+  parseForm,
+  parseJson,
+  parseMultipart,
+  sendJson,
+} from '../http_util';
 import { placeholderPng } from '../png';
 import { GeneralScenarios } from './general';
 
@@ -78,7 +86,7 @@ export function registerELearningRoutes(routes: RouteTable): void {
 
   routes.on('GET', `${BASE}/mixed/get_configs`, ({ req, res, state }) => {
     state.record('get_configs', { bearer: bearerOf(req) !== undefined });
-    sendJson(res, 200, fixture('e_learning/config.json'));
+    sendJson(res, 200, fixtureAt('e_learning/config.json', originOf(req)));
   });
 
   routes.on('GET', `${BASE}/profile/check_auth`, (ctx) => {

@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import type { IncomingMessage } from 'node:http';
 
 import { type DevState, type RequestContext, type RouteTable, fixture } from '../context';
-import { bearerOf, parseForm, parseJson, sendJson } from '../http_util';
+import { bearerOf, originOf, parseForm, parseJson, sendJson } from '../http_util';
 import { placeholderPng } from '../png';
 
 /**
@@ -87,12 +86,6 @@ function examState(state: DevState): ExamServerState {
     perServer.set(state, s);
   }
   return s;
-}
-
-/** The address the app reached this server by, for the picture base addresses. */
-function baseOf(req: IncomingMessage): string {
-  const host = req.headers.host ?? '127.0.0.1:8080';
-  return `http://${host}`;
 }
 
 /** A copy of a fixture with every "{{name}}" in its texts replaced. */
@@ -357,7 +350,7 @@ export function registerExamRoutes(routes: RouteTable): void {
 
   routes.on('GET', `${GENERAL}/get_projects`, (ctx) => {
     if (!clientAllowed(ctx)) return;
-    sendJson(ctx.res, 200, fill(fixture('exam/projects.json'), { base: baseOf(ctx.req) }));
+    sendJson(ctx.res, 200, fill(fixture('exam/projects.json'), { base: originOf(ctx.req) }));
   });
 
   routes.on('GET', `${GENERAL}/get_languages`, (ctx) => {
@@ -408,7 +401,7 @@ export function registerExamRoutes(routes: RouteTable): void {
     if (!sessionOf(ctx)) return;
     if (ctx.state.has('exam_questions_fail'))
       return fail(ctx, 200, 'Questions are not available for this exam yet');
-    const reply = fill(fixture<Json>('exam/questions.json'), { base: baseOf(ctx.req) });
+    const reply = fill(fixture<Json>('exam/questions.json'), { base: originOf(ctx.req) });
     if (ctx.state.has('exam_questions_empty')) delete reply.data;
     sendJson(ctx.res, 200, reply);
   });
@@ -451,7 +444,7 @@ export function registerExamRoutes(routes: RouteTable): void {
       message: 'Image uploaded successfully',
       file_id: fileId,
       file_name: fileName,
-      image_base_url: `${baseOf(ctx.req)}${MEDIA}/uploads`,
+      image_base_url: `${originOf(ctx.req)}${MEDIA}/uploads`,
     });
   });
 

@@ -1,5 +1,5 @@
 import { type RequestContext, type RouteTable, fixture } from '../context';
-import { bearerOf, parseJson, sendJson } from '../http_util';
+import { bearerOf, originOf, parseJson, sendJson } from '../http_util';
 import { placeholderPng } from '../png';
 import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
 
@@ -160,10 +160,9 @@ export function registerExamBookingRoutes(routes: RouteTable): void {
       string,
       unknown
     >;
-    const host = ctx.req.headers.host ?? '127.0.0.1:8080';
     sendJson(ctx.res, 200, {
       ...reply,
-      course_image_base_url: `http://${host}${COURSE_IMAGES_PATH}`,
+      course_image_base_url: `${originOf(ctx.req)}${COURSE_IMAGES_PATH}`,
       courses: ctx.state.has(ExamBookingScenarios.noCompletedCourses) ? [] : reply.courses,
     });
   });

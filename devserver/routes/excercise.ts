@@ -1,5 +1,5 @@
 import { type RequestContext, type RouteTable, fixture } from '../context';
-import { CORS_HEADERS, bearerOf, parseJson, sendJson } from '../http_util';
+import { CORS_HEADERS, bearerOf, originOf, parseJson, sendJson } from '../http_util';
 import { placeholderPng } from '../png';
 import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
 
@@ -119,13 +119,12 @@ export function registerExcerciseRoutes(routes: RouteTable): void {
       is_last_learning_outcome: _last,
       ...rest
     } = excerciseOfOutcome(served ?? asked);
-    const host = ctx.req.headers.host ?? '127.0.0.1:8080';
     sendJson(ctx.res, 200, {
       status: true,
       message: 'Exercise questions',
       ...rest,
       excercise_total_questions_count: questions.length,
-      image_base_url: `http://${host}${EXCERCISE_IMAGES_PATH}`,
+      image_base_url: `${originOf(ctx.req)}${EXCERCISE_IMAGES_PATH}`,
       excercises: questions.map(({ correct: _key, ...question }) => question),
     });
   });

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Handler, type RequestContext, type RouteTable, fixture } from '../context';
-import { CORS_HEADERS, bearerOf, parseJson, sendJson } from '../http_util';
+import { type Handler, type RequestContext, type RouteTable, fixture, fixtureAt } from '../context';
+import { CORS_HEADERS, bearerOf, originOf, parseJson, sendJson } from '../http_util';
 import { certificatePdf } from './certificates';
 import { CoursePaths } from './courses';
 import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
@@ -35,16 +35,15 @@ type Json = Record<string, unknown>;
 
 const VIDEO = path.join(__dirname, '..', 'fixtures', 'e_learning', 'lesson', 'lesson_video.webm');
 
-const host = (ctx: RequestContext) => `http://${ctx.req.headers.host ?? '127.0.0.1:8080'}`;
+const host = (ctx: RequestContext) => originOf(ctx.req);
 
 function course(): Json {
   return fixture<Json>('e_learning/lesson/course.json');
 }
 
-/** The lessons with this server's address in their video addresses. */
+/** The lessons with this server's address in their video addresses and links. */
 function lessons(ctx: RequestContext): Json[] {
-  const text = JSON.stringify(fixture<Json[]>('e_learning/lesson/lessons.json'));
-  return JSON.parse(text.split('{host}').join(host(ctx))) as Json[];
+  return fixtureAt<Json[]>('e_learning/lesson/lessons.json', host(ctx));
 }
 
 /** A lesson as the course content lists it: without the figures of its own reply. */

@@ -2,12 +2,15 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 
+import { appEnvFor } from '../../scripts/ports.mjs';
+import { testPorts } from './ports';
+
 const root = path.resolve(__dirname, '..', '..');
 
 /**
  * One app layer bundled for a plain page, with the web platform's files
- * (".web.ts") picked as the web export picks them. Build-time variables
- * are left unset, so the app's development defaults apply.
+ * (".web.ts") picked as the web export picks them, and the build-time
+ * variables that point it at this run's development server.
  */
 export async function bundleForPage(entry: string): Promise<string> {
   const result = await build({
@@ -18,7 +21,7 @@ export async function bundleForPage(entry: string): Promise<string> {
     platform: 'browser',
     target: 'es2020',
     resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.mjs', '.js', '.json'],
-    define: { 'process.env': '{}' },
+    define: { 'process.env': JSON.stringify(appEnvFor(testPorts())) },
     logLevel: 'silent',
   });
   return result.outputFiles[0].text;

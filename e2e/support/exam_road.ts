@@ -1,11 +1,14 @@
 import { type APIRequestContext, type Page, expect } from '@playwright/test';
 
+import { testPorts } from './ports';
+
 // What the exam's browser tests share: the development server's addresses,
 // the invigilator played through the realtime-database stand-in's HTTP
 // interface, and the road of candidate "QELM1001" (who waits for admission)
 // into the questions of the exam fixture.
-export const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
-export const RTDB = process.env.E2E_RTDB_URL ?? 'http://127.0.0.1:9000';
+const ports = testPorts();
+export const API = `http://127.0.0.1:${ports.api}`;
+export const RTDB = `http://127.0.0.1:${ports.rtdb}`;
 export const REQUEST_ID = 'cer-1001';
 export const REQUEST_NODE = `exam_candidate_request/${REQUEST_ID}`;
 export const CANDIDATE_NODE = 'exam_candidate/ce-1001';

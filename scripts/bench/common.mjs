@@ -5,15 +5,24 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { root } from '../browser_run.mjs';
 
-export const API = 'http://127.0.0.1:8080';
-export const WEB = 'http://127.0.0.1:8081';
+// The run's addresses, set by startServer (the ports are the run's own).
+export let API = '';
+export let WEB = '';
 // A slower processor, as on a mid-range phone, so that render work shows above timer noise.
 export const CPU_SLOWDOWN = 4;
 
-export async function startServer() {
+/** The development server on the run's ports, serving the web export in `dist`. */
+export async function startServer({ ports, dist }) {
+  API = `http://127.0.0.1:${ports.api}`;
+  WEB = `http://127.0.0.1:${ports.web}`;
   const server = spawn(
     'npx',
-    ['tsx', 'devserver/main.ts', '--port', '8080', '--web', 'dist', '--web-port', '8081', '--quiet'],
+    [
+      'tsx',
+      'devserver/main.ts',
+      ...['--port', String(ports.api), '--rtdb-port', String(ports.rtdb)],
+      ...['--web', dist, '--web-port', String(ports.web), '--quiet'],
+    ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
   for (let i = 0; i < 120; i++) {
@@ -29,12 +38,16 @@ export async function startServer() {
   throw new Error('the development server did not start');
 }
 
+/** Stops the server's whole process group; resolves once its leader has exited. */
 export function stopServer(server) {
+  if (server.exitCode !== null || server.signalCode !== null) return Promise.resolve();
+  const exited = new Promise((resolve) => server.once('exit', resolve));
   try {
     process.kill(-server.pid, 'SIGTERM');
   } catch {
     // already gone
   }
+  return exited;
 }
 
 export const median = (values) => {

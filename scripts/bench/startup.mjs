@@ -25,20 +25,18 @@ import { CPU_SLOWDOWN, fmt, median } from './common.mjs';
 const BLANK_APP = path.join(root, 'bench', 'blank_app');
 const BLANK_DIST = path.join(tmpdir(), 'qelmora_bench_blank_app');
 // Another export of the app (an older commit's, say) with --app-dist=FOLDER.
-const APP_DIST = path.resolve(
-  process.argv.find((a) => a.startsWith('--app-dist='))?.slice('--app-dist='.length) ?? path.join(root, 'dist'),
-);
+const APP_DIST_ARG = process.argv.find((a) => a.startsWith('--app-dist='))?.slice('--app-dist='.length);
 const REPETITIONS = 10;
 const STARTUP_LIMIT = 1.5;
 const BYTES_FACTOR = 3;
 const PAINT_TIMEOUT_MS = 60_000;
 
-/** Exports the blank app from a clean bundler cache; the exit status. */
-export function exportBlankApp() {
+/** Exports the blank app from a clean bundler cache in `bundlerTmp`; the exit status. */
+export function exportBlankApp(bundlerTmp) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', BLANK_DIST],
-    { cwd: BLANK_APP, stdio: 'inherit' },
+    { cwd: BLANK_APP, stdio: 'inherit', env: { ...process.env, TMPDIR: bundlerTmp } },
   );
   return result.status ?? 1;
 }
@@ -149,12 +147,16 @@ const spread = (values, unit) =>
   `min ${unit(Math.min(...values))}, median ${unit(median(values))}, max ${unit(Math.max(...values))}`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** Prints the figures; true when they are within the limits. */
-export async function benchStartup(browser) {
-  if (!existsSync(path.join(BLANK_DIST, 'index.html')) && exportBlankApp() !== 0) {
+/**
+ * Prints the figures for the app's export in `appDist` (unless --app-dist
+ * names another); true when they are within the limits.
+ */
+export async function benchStartup(browser, appDist, bundlerTmp) {
+  const appFolder = path.resolve(APP_DIST_ARG ?? appDist);
+  if (!existsSync(path.join(BLANK_DIST, 'index.html')) && exportBlankApp(bundlerTmp) !== 0) {
     throw new Error('the blank app could not be exported');
   }
-  const app = await serve(APP_DIST);
+  const app = await serve(appFolder);
   const blank = await serve(BLANK_DIST);
   try {
     // One start of each first, so the servers and the disk are warm for both.
@@ -178,7 +180,7 @@ export async function benchStartup(browser) {
     console.log(`  blank: ${spread(blankTimes, fmt)}`);
     console.log(`  ratio: ${spread(ratios, ratio)} (limit ${STARTUP_LIMIT} on the median)`);
 
-    const appJs = initialScripts(APP_DIST);
+    const appJs = initialScripts(appFolder);
     const blankJs = initialScripts(BLANK_DIST);
     const firebase = await firebaseShare();
     const limit = BYTES_FACTOR * blankJs.gzip + firebase.gzip;
