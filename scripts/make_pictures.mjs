@@ -156,6 +156,14 @@ const G = {
   x: '<path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/>',
   pause: '<path d="M9.5 8v8M14.5 8v8"/>',
   exclaim: '<path d="M12 7v6.2M12 16.6v.1"/>',
+  arrowLeft: '<path d="M19 12H5M11 6l-6 6 6 6"/>',
+  search: '<circle cx="10.8" cy="10.8" r="6.3"/><path d="M15.6 15.6l4.6 4.6"/>',
+  chevronDown: '<path d="M6 9.5l6 6 6-6"/>',
+  xCircle: '<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>',
+  errorCircle: '<circle cx="12" cy="12" r="9"/><path d="M12 7.5v5.5M12 16.4v.1"/>',
+  save: '<path d="M5 4.5h10.5l3.5 3.5v10.5a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1z"/><path d="M8.5 4.5V9h6V4.5M8 19.5v-5.5h8v5.5"/>',
+  gallery:
+    '<rect x="3.5" y="4.5" width="17" height="15" rx="2.5"/><circle cx="9" cy="9.6" r="1.8"/><path d="M4 17.5l5-5 4 4 2.6-2.6 4.4 4.4"/>',
 };
 
 // Filled shapes for the bottom bar (tinted by the bar: one colour, alpha only).
@@ -693,6 +701,18 @@ png(
    )}`,
 );
 icon('downloadIcon', G.download, C.navy, 24);
+
+// Icons the screens tint (drawn white, so that only their alpha counts).
+icon('ic_back', G.arrowLeft, C.paper, 24);
+icon('ic_search', G.search, C.paper, 24);
+icon('ic_close', G.x, C.paper, 24, 2.4);
+icon('ic_cancel_circle', G.xCircle, C.paper, 24);
+icon('ic_chevron_down', G.chevronDown, C.paper, 24, 2.4);
+icon('ic_check_circle', G.checkCircle, C.paper, 24);
+icon('ic_error', G.errorCircle, C.paper, 24);
+icon('ic_save', G.save, C.paper, 24);
+icon('ic_camera', G.camera, C.paper, 24);
+icon('ic_gallery', G.gallery, C.paper, 24);
 
 // The course fallback pictures.
 jpg('img_course_1', 400, 240, (w, h) =>

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { goBack } from '../../../app/router/navigation';
 import { useResponsive } from '../responsive/responsive_provider';
 import { COURSE_DETAILS_BACK_BUTTON, registerImageAssets, resolveImageAsset } from '../utils/image_assets';
+import { AppIcon } from './app_icon';
 import { Text } from './text';
 
 registerImageAssets({
@@ -42,7 +43,7 @@ export function CustomAppBar({ title, onBack, testID = 'appBar' }: CustomAppBarP
             <Image source={source} resizeMode="contain" style={{ width, height }} />
           ) : (
             <View style={[styles.fallbackBack, { width, height }]}>
-              <Text style={[styles.fallbackGlyph, { fontSize: sp(24) }]}>‹</Text>
+              <AppIcon name="back" size={sp(20)} color="#000000" />
             </View>
           )}
         </Pressable>
@@ -64,5 +65,4 @@ const styles = StyleSheet.create({
     color: '#000000',
   },
   fallbackBack: { alignItems: 'center', justifyContent: 'center' },
-  fallbackGlyph: { color: '#000000', fontWeight: '700' },
 });

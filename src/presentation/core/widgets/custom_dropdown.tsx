@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useResponsive } from '../responsive/responsive_provider';
 import { argb } from '../theme/app_colors';
 import { showDialog } from './overlay/overlay_host';
+import { AppIcon } from './app_icon';
 import { Text } from './text';
 
 export const DROPDOWN_FILL_COLOR = argb(0xfff1f1f1);
@@ -88,7 +89,8 @@ export function CustomDropdown({
   };
 
   return (
-    <View style={[styles.box, { width: wp(100) }]}>
+    // As wide as the space its screen gives it, so it lines up with the controls beside it.
+    <View style={styles.box}>
       <Text preset="grey" style={[styles.label, { fontSize: hp(1.5) }]}>
         {label.toUpperCase()}
       </Text>
@@ -101,20 +103,20 @@ export function CustomDropdown({
         >
           {selected}
         </Text>
-        <Text style={[styles.arrow, { fontSize: hp(2.1) }]}>⌄</Text>
+        <AppIcon name="chevronDown" size={hp(2.6)} color={DROPDOWN_ARROW_COLOR} style={styles.arrow} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: DROPDOWN_FILL_COLOR, borderRadius: 8, padding: 16 },
+  box: { alignSelf: 'stretch', backgroundColor: DROPDOWN_FILL_COLOR, borderRadius: 8, padding: 16 },
   label: { fontWeight: '500', color: DROPDOWN_LABEL_COLOR },
   field: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   value: { fontWeight: '500', color: '#000000' },
   chosen: { fontWeight: '700' },
-  arrow: { color: DROPDOWN_ARROW_COLOR, fontWeight: '700', marginLeft: 8 },
+  arrow: { marginLeft: 8 },
   menuAnchor: {
     position: 'absolute',
     top: 0,

@@ -5,7 +5,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { currentResponsive } from '../responsive/responsive_provider';
 import { CachedNetworkImage } from './network_image/cached_network_image';
 import { type DialogHandle, showDialog } from './overlay/overlay_host';
-import { Text } from './text';
+import { AppIcon } from './app_icon';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 4;
@@ -111,7 +111,7 @@ export const ImageZoomViewer = {
               },
             ]}
           >
-            <Text style={[styles.closeGlyph, { fontSize: height * 0.024 * 0.8 }]}>✕</Text>
+            <AppIcon name="close" size={height * 0.024} color="#000000" />
           </Pressable>
         </View>
       ),
@@ -144,5 +144,4 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 3,
   },
-  closeGlyph: { color: '#000000', fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useResponsive } from '../../responsive/responsive_provider';
 import { AppColors, argb } from '../../theme/app_colors';
+import { AppIcon } from '../app_icon';
 import { Text } from '../text';
 
 export const TOAST_VISIBLE_MS = 2000;
@@ -88,14 +89,13 @@ const snapshot = () => current;
 
 function ToastIcon({ isError, size }: { isError: boolean; size: number }) {
   return (
-    <View
+    <AppIcon
       testID={isError ? 'toast.iconError' : 'toast.iconSuccess'}
-      style={[styles.icon, { width: size, height: size, borderRadius: size / 2 }]}
-    >
-      <Text style={[styles.iconGlyph, { fontSize: size * 0.6, lineHeight: size * 0.8 }]}>
-        {isError ? '!' : '✓'}
-      </Text>
-    </View>
+      name={isError ? 'error' : 'checkCircle'}
+      size={size}
+      color="#FFFFFF"
+      style={styles.icon}
+    />
   );
 }
 
@@ -166,13 +166,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 14,
   },
-  icon: {
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  iconGlyph: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
+  icon: { marginRight: 12 },
   message: { flex: 1, color: '#FFFFFF', fontWeight: '500' },
 });

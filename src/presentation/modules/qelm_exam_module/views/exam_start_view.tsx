@@ -262,7 +262,7 @@ export function ExamStartView() {
         )}
         <View style={{ height: hp(3) }} />
         <Form controller={form}>
-          <View style={styles.field}>
+          <View style={[styles.field, { paddingHorizontal: wp(4) }]}>
             {step === 0 ? (
               <ProjectField
                 key={projectFieldKey}
@@ -311,7 +311,8 @@ const styles = StyleSheet.create({
   headline: { fontWeight: '700', color: HEADLINE_COLOR },
   subline: { fontWeight: '600', color: HEADLINE_COLOR, marginTop: 6 },
   accent: { color: ACCENT },
-  field: { alignItems: 'center' },
+  // Inset as the button below is, so the two line up.
+  field: { alignItems: 'stretch' },
   progress: { paddingVertical: 24, alignItems: 'center' },
   button: { alignItems: 'stretch' },
 });

@@ -16,6 +16,7 @@ import { FeatureBadge, LearningType } from './widgets/course_badges';
 import { CourseCover } from './widgets/course_cover';
 import { CHIP_TAP_SCROLL, ExploreQualificationTabList } from './widgets/explore_qualification_tab_list';
 import { useCourseOpener } from './widgets/qualification_lists';
+import { AppIcon } from '../../../../core/widgets/app_icon';
 import { Text, TextInput, type TextInputRef } from '../../../../core/widgets/text';
 
 export interface ExploreQualifnViewProps {
@@ -77,7 +78,7 @@ export function ExploreQualifnView({ featured, focusSearch }: ExploreQualifnView
         testID="explore.appBar"
       />
       <View style={[styles.search, { height: r(50), marginHorizontal: r(16), paddingHorizontal: r(12) }]}>
-        <Text style={[styles.icon, { fontSize: sp(18) }]}>⌕</Text>
+        <AppIcon name="search" size={sp(20)} color={argb(0xff7e8690)} />
         <TextInput
           ref={input}
           testID="explore.search"
@@ -186,7 +187,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'transparent',
   },
-  icon: { color: argb(0xff7e8690) },
   input: { flex: 1, color: argb(0xff091524), paddingVertical: 0, borderWidth: 0 },
   card: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#D9D9D9' },
   badges: {

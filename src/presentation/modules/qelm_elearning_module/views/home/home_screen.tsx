@@ -31,6 +31,7 @@ import {
 import { ExploreQualificationList, FeaturedQualificationList } from '../explore/widgets/qualification_lists';
 import { HomeAssets } from './home_assets';
 import { LearningProgressCarousel } from './widgets/learning_progress_carousel';
+import { AppIcon } from '../../../../core/widgets/app_icon';
 import { Text } from '../../../../core/widgets/text';
 
 const TEXT_DARK = argb(0xff091524);
@@ -101,7 +102,7 @@ export function HomeScreen() {
           onPress={() => openExplore(false, true)}
           style={[styles.search, { height: r(48), marginHorizontal: r(16), paddingHorizontal: r(12) }]}
         >
-          <Text style={[styles.searchIcon, { fontSize: sp(18) }]}>⌕</Text>
+          <AppIcon name="search" size={sp(20)} color={TEXT_GREY} />
           <Text style={[styles.searchText, { fontSize: sp(14), marginLeft: r(8) }]}>
             Search Qualifications
           </Text>
@@ -328,7 +329,6 @@ const styles = StyleSheet.create({
     borderColor: argb(0xffe0e0e0),
     borderRadius: 8,
   },
-  searchIcon: { color: TEXT_GREY },
   searchText: { color: argb(0xff424b57) },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headingText: { color: TEXT_DARK, fontWeight: '700' },

@@ -17,6 +17,7 @@ import { useBlocState } from '../../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
 import { showModalBottomSheet } from '../../../../../core/widgets/overlay/modal_bottom_sheet';
+import { AppIcon } from '../../../../../core/widgets/app_icon';
 import { Text, TextInput } from '../../../../../core/widgets/text';
 
 /** The dial code the registration starts with. */
@@ -88,7 +89,7 @@ export function CountryCodeSelector({
       <Text testID={`${testID}.dialCode`} style={[styles.dialCode, { fontSize: sp(15) }]}>
         {selected.dialCode}
       </Text>
-      <Text style={styles.arrow}>▾</Text>
+      <AppIcon name="chevronDown" size={sp(16)} color="#9E9E9E" />
     </Pressable>
   );
 }
@@ -112,14 +113,17 @@ export function CountrySelectorDialog({ onSelect, onClose }: CountrySelectorDial
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheet}>
       <View style={styles.panel} testID="countrySheet">
         <View style={styles.searchRow}>
-          <TextInput
-            testID="countrySheet.search"
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search your country..."
-            placeholderTextColor="#7E8690"
-            style={[styles.search, { fontSize: sp(14) }]}
-          />
+          <View style={styles.searchBox}>
+            <AppIcon name="search" size={sp(18)} color="#7E8690" />
+            <TextInput
+              testID="countrySheet.search"
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search your country..."
+              placeholderTextColor="#7E8690"
+              style={[styles.search, { fontSize: sp(14) }]}
+            />
+          </View>
           <Pressable
             testID="countrySheet.close"
             accessibilityRole="button"
@@ -130,7 +134,7 @@ export function CountrySelectorDialog({ onSelect, onClose }: CountrySelectorDial
               onClose();
             }}
           >
-            <Text style={styles.closeGlyph}>✕</Text>
+            <AppIcon name="close" size={30} color="#000000" />
           </Pressable>
         </View>
         <FlatList
@@ -158,7 +162,6 @@ export function CountrySelectorDialog({ onSelect, onClose }: CountrySelectorDial
 const styles = StyleSheet.create({
   selector: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dialCode: { fontWeight: '600', color: '#000000' },
-  arrow: { color: '#9E9E9E', fontSize: 14 },
   sheet: { flex: 1 },
   panel: {
     flex: 1,
@@ -168,16 +171,18 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  search: {
+  searchBox: {
     flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     backgroundColor: argb(0x1fa19f9f),
     borderWidth: 1,
     borderColor: '#BDBDBD',
     borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: 14,
   },
-  closeGlyph: { fontSize: 30, color: '#000000' },
+  search: { flex: 1, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowEmoji: { width: 36 },
   rowName: { flex: 1, color: '#000000' },
