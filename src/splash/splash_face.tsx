@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../presentation/core/responsive/responsive_provider';
 import { elementTimingRef } from '../presentation/core/utils/element_timing';
 import { Text } from '../presentation/core/widgets/text';
 
+import { ScreenBackground } from '../presentation/core/widgets/screen_background';
 // Lets the start-up benchmark read when the logo was painted.
 const logoTiming = elementTimingRef('splash-logo');
 
@@ -17,7 +18,7 @@ const logoTiming = elementTimingRef('splash-logo');
 export function SplashFace({ testID, children }: { testID: string; children?: React.ReactNode }) {
   const { hp, sp, isTablet } = useResponsive();
   return (
-    <ImageBackground
+    <ScreenBackground
       source={require('../../assets/images/splash_bg.png')}
       resizeMode="stretch"
       style={styles.root}
@@ -40,7 +41,7 @@ export function SplashFace({ testID, children }: { testID: string; children?: Re
         </Text>
         <View style={styles.gap} />
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

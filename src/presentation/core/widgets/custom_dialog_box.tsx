@@ -3,8 +3,10 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 
 import { currentResponsive } from '../responsive/responsive_provider';
 import { AppThemes } from '../theme/app_themes';
+import { readableOn } from '../utils/colors';
 import { resolveImageAsset } from '../utils/image_assets';
 import { type DialogHandle, showDialog } from './overlay/overlay_host';
+import { AppIcon } from './app_icon';
 import { Text } from './text';
 
 export const BANNER_BARRIER_COLOR = 'rgba(255, 255, 255, 0.5)';
@@ -52,7 +54,14 @@ function Banner({ image, message, backgroundColor, closable, width, height, hand
             testID="dialogBox.message"
             numberOfLines={4}
             ellipsizeMode="tail"
-            style={[styles.message, { fontSize: height * 0.016 }]}
+            style={[
+              styles.message,
+              // A caller's dark background (the exam's paused banner) takes the white text.
+              {
+                fontSize: height * 0.016,
+                color: readableOn(backgroundColor ?? DIALOG_BACKGROUND, '#000000'),
+              },
+            ]}
           >
             {message}
           </Text>
@@ -64,9 +73,7 @@ function Banner({ image, message, backgroundColor, closable, width, height, hand
               hitSlop={8}
               onPress={() => handle.close()}
             >
-              <View style={[styles.cancel, { width: imageHeight * 0.8, height: imageHeight * 0.8 }]}>
-                <Text style={[styles.cancelGlyph, { fontSize: imageHeight * 0.45 }]}>✕</Text>
-              </View>
+              <AppIcon name="cancelCircle" size={imageHeight} color={BANNER_CANCEL_COLOR} />
             </Pressable>
           ) : null}
         </View>
@@ -103,18 +110,6 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   card: { borderRadius: 8, justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  message: {
-    flex: 1,
-    fontWeight: '700',
-    color: '#000000',
-  },
+  message: { flex: 1, fontWeight: '700' },
   spacer: { flex: 1 },
-  cancel: {
-    borderRadius: 100,
-    borderWidth: 2,
-    borderColor: BANNER_CANCEL_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelGlyph: { color: BANNER_CANCEL_COLOR, fontWeight: '700' },
 });

@@ -1,14 +1,6 @@
 import * as Linking from 'expo-linking';
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appConfig } from '../../../app/config/app_config';
@@ -18,6 +10,7 @@ import { useResponsive } from '../../core/responsive/responsive_provider';
 import { usePushOnce } from '../../core/utils/push_once';
 import { Text } from '../../core/widgets/text';
 
+import { ScreenBackground } from '../../core/widgets/screen_background';
 /** The sign-in's origin for a learner who came from the module chooser: back to the course list. */
 export const LOGIN_ORIGIN_COURSE_LIST = 1;
 
@@ -50,7 +43,7 @@ function Tile({
       testID={testID}
       style={[styles.tile, { height: hp(19.8) }]}
     >
-      <Image source={image} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={image} style={styles.picture} resizeMode="cover" />
       <Text style={[styles.tileTitle, { fontSize: hp(3.2) }]}>{title}</Text>
     </Pressable>
   );
@@ -61,7 +54,7 @@ export function HomeView() {
   const { hp, wp } = useResponsive();
   const pushOnce = usePushOnce();
   return (
-    <ImageBackground
+    <ScreenBackground
       source={require('../../../../assets/images/HomeBackgroundImage.png')}
       resizeMode="stretch"
       style={styles.root}
@@ -98,7 +91,7 @@ export function HomeView() {
           />
         </ScrollView>
       </SafeAreaView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -123,5 +116,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
+  // Sized by the tile: a picture without a size of its own takes its file's on the web.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   tileTitle: { fontWeight: '600', color: '#FFFFFF', textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBloc } from '../../../application/e_learning_module/auth_bloc/auth_bloc';
@@ -16,6 +16,7 @@ import { showLegalSheet } from '../qelm_elearning_module/views/courses/widgets/l
 import { ShowToast } from '../qelm_elearning_module/widgets/show_toast';
 import { Text } from '../../core/widgets/text';
 
+import { ScreenBackground } from '../../core/widgets/screen_background';
 const GREY = '#7E8690';
 const BLUE = '#00B4FF';
 
@@ -47,7 +48,7 @@ export function OnboardingView() {
   );
 
   return (
-    <ImageBackground
+    <ScreenBackground
       source={require('../../../../assets/images/HomeBackgroundImage.png')}
       resizeMode="stretch"
       style={styles.root}
@@ -100,7 +101,7 @@ export function OnboardingView() {
           in use of Qelmora.
         </Text>
       </SafeAreaView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -33,6 +33,7 @@ function assetOrNode(
   value: CachedNetworkImageProps['placeholder'],
   style: StyleProp<ViewStyle>,
   testID: string,
+  contentFit: CachedNetworkImageProps['contentFit'] = 'contain',
 ) {
   if (value === undefined || value === null) return null;
   if (
@@ -42,7 +43,7 @@ function assetOrNode(
   ) {
     const source = resolveImageAsset(value as string | ImageSourcePropType);
     return source ? (
-      <Image testID={testID} source={source as never} style={style as never} contentFit="contain" />
+      <Image testID={testID} source={source as never} style={style as never} contentFit={contentFit} />
     ) : null;
   }
   return <>{value}</>;
@@ -93,7 +94,8 @@ export function CachedNetworkImage({
   }
   if (phase.kind === 'failed') {
     return (
-      assetOrNode(errorImage, style, `${testID}.error`) ?? (
+      // The stand-in picture fills its place as the picture would have.
+      assetOrNode(errorImage, style, `${testID}.error`, contentFit) ?? (
         <View testID={`${testID}.error`} style={[styles.box, style]}>
           <Text style={styles.errorGlyph}>!</Text>
         </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import {
   CustomDialogWidget,
@@ -164,6 +164,18 @@ describe('CustomDialogBox', () => {
       await handle.closed;
     }
     expect(screen.queryByTestId('dialogBox')).toBeNull();
+  });
+
+  it.each([
+    ['the theme background', undefined, '#000000'],
+    // The exam's paused banner: dark text would vanish on the dark navy.
+    ['a dark background', '#091524', '#FFFFFF'],
+  ])('on %s writes its message in %s', (_name, backgroundColor, color) => {
+    render(<Root />);
+    act(() => {
+      CustomDialogBox.show({ image: 'x', message: 'paused', backgroundColor, closable: false });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('dialogBox.message').props.style).color).toBe(color);
   });
 });
 

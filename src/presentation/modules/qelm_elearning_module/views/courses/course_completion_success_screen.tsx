@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNamed, resetToNamed } from '../../../../../app/router/navigation';
 import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
@@ -13,6 +13,7 @@ import { FooterButton } from '../../../../core/widgets/footer_button';
 import { usePinnedBackGuard } from '../../../qelm_exam_module/views/pinned_back_guard';
 import { Text } from '../../../../core/widgets/text';
 
+import { ScreenBackground } from '../../../../core/widgets/screen_background';
 const Pictures = {
   background: 'assets/images/successBackground.png',
   success: 'assets/images/successImage.png',
@@ -154,9 +155,9 @@ export function CourseCompletionSuccessScreen() {
   return (
     <View style={styles.screen}>
       {background ? (
-        <ImageBackground source={background} resizeMode="stretch" style={styles.screen}>
+        <ScreenBackground source={background} resizeMode="stretch" style={styles.screen}>
           {content}
-        </ImageBackground>
+        </ScreenBackground>
       ) : (
         content
       )}
@@ -171,7 +172,9 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
   subtitle: { color: argb(0xffcecece), textAlign: 'center' },
   card: { alignSelf: 'stretch', backgroundColor: argb(0xff424b57), alignItems: 'center' },
-  cardLabel: { color: argb(0xff7e8690) },
+  // The greys given for these texts (0xFF7E8690 on the 0xFF424B57 card, 0xFF616161 on the
+  // dark picture) do not read there: white does.
+  cardLabel: { color: '#FFFFFF' },
   courseName: {
     fontWeight: '700',
     color: '#FFFFFF',
@@ -181,7 +184,7 @@ const styles = StyleSheet.create({
   marks: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   mark: { flexDirection: 'row', alignItems: 'center' },
   markText: { color: MARK_COLOR },
-  next: { color: argb(0xff616161), textAlign: 'center' },
+  next: { color: '#FFFFFF', textAlign: 'center' },
   link: {
     fontWeight: '700',
     color: '#FFFFFF',

@@ -22,6 +22,7 @@ import { FooterButton } from '../../../../core/widgets/footer_button';
 import { NoGlowScrollBehaviour } from '../../../../core/widgets/no_glow_scroll_behaviour';
 import { followBookingAfterClose } from './booking_after_close';
 import { convertTimeFormat, dayCardOf, monthList, yearListOf } from './schedule_dates';
+import { withOpacity } from '../../../../core/utils/colors';
 import { Text } from '../../../../core/widgets/text';
 
 export const DURATION_ICON = 'assets/images/durationIcon.png';
@@ -73,10 +74,15 @@ function NoticeBox({ text, color, testID }: { text: string; color: string; testI
       testID={testID}
       style={[
         styles.notice,
-        { backgroundColor: `${color}1F`, borderColor: color, padding: r(14), marginHorizontal: r(16) },
+        {
+          backgroundColor: withOpacity(color, 0.12),
+          borderColor: color,
+          padding: r(14),
+          marginHorizontal: r(16),
+        },
       ]}
     >
-      <Text style={[styles.noticeText, { color, fontSize: sp(13) }]}>{text}</Text>
+      <Text style={[styles.noticeText, { fontSize: sp(13) }]}>{text}</Text>
     </View>
   );
 }
@@ -382,7 +388,8 @@ export function ExamSchedule({ course, bookType }: ExamScheduleProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   notice: { borderRadius: 8, borderWidth: 1, alignItems: 'center' },
-  noticeText: { fontWeight: '600', textAlign: 'center' },
+  // The tint's own colour would not read on it (red on a red tint, blue on a blue one).
+  noticeText: { fontWeight: '600', textAlign: 'center', color: argb(0xff091524) },
   chip: { borderRadius: 20, borderWidth: 1, borderColor: argb(0xffe6e8eb) },
   chipText: { fontWeight: '600' },
   dayCard: { borderRadius: 10, alignItems: 'center' },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CalendarServiceToken } from '../../../../../app/injector/learning_dependencies';
@@ -20,6 +20,7 @@ import { usePinnedBackGuard } from '../../../qelm_exam_module/views/pinned_back_
 import { combineDateAndTime, weekDayOrText } from './schedule_dates';
 import { Text } from '../../../../core/widgets/text';
 
+import { ScreenBackground } from '../../../../core/widgets/screen_background';
 export const SUCCESS_BACKGROUND = 'assets/images/successBackground.png';
 export const SUCCESS_IMAGE = 'assets/images/successImage.png';
 export const DURATION_SUCCESS_ICON = 'assets/images/durationSuccessExamSchedule.png';
@@ -84,7 +85,7 @@ export function SuccessExamSchedule({ course, bookExamResponse }: SuccessExamSch
   const icon = { width: r(16), height: r(16) };
 
   return (
-    <ImageBackground
+    <ScreenBackground
       source={background ?? undefined}
       resizeMode="cover"
       style={styles.screen}
@@ -117,12 +118,16 @@ export function SuccessExamSchedule({ course, bookExamResponse }: SuccessExamSch
               {course.courseName}
             </Text>
             <View style={styles.row}>
-              {durationIcon ? <Image source={durationIcon} resizeMode="contain" style={icon} /> : null}
-              <Text style={[styles.cardText, { fontSize: sp(12) }]}>{'\t\t60 Minutes\t\t\t\t'}</Text>
-              {dateIcon ? <Image source={dateIcon} resizeMode="contain" style={icon} /> : null}
-              <Text testID="successExamSchedule.when" style={[styles.cardText, { fontSize: sp(12) }]}>
-                {`\t\t${weekDayOrText(held.examDate)}, ${time}`}
-              </Text>
+              <View style={styles.mark}>
+                {durationIcon ? <Image source={durationIcon} resizeMode="contain" style={icon} /> : null}
+                <Text style={[styles.cardText, { fontSize: sp(12) }]}>{'\t\t60 Minutes\t\t\t\t'}</Text>
+              </View>
+              <View style={styles.mark}>
+                {dateIcon ? <Image source={dateIcon} resizeMode="contain" style={icon} /> : null}
+                <Text testID="successExamSchedule.when" style={[styles.cardText, { fontSize: sp(12) }]}>
+                  {`\t\t${weekDayOrText(held.examDate)}, ${time}`}
+                </Text>
+              </View>
             </View>
             <View style={[styles.codeBox, { marginTop: r(12), padding: r(8) }]}>
               <Text testID="successExamSchedule.code" style={[styles.code, { fontSize: sp(13) }]}>
@@ -153,7 +158,7 @@ export function SuccessExamSchedule({ course, bookExamResponse }: SuccessExamSch
           </Pressable>
         </ScrollView>
       </SafeAreaView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -171,10 +176,13 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     textAlign: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // Each mark keeps its picture beside its text; the row wraps between marks only.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 6 },
+  mark: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   cardText: { color: '#FFFFFF' },
-  codeBox: { backgroundColor: `${YELLOW}33`, borderRadius: 6, alignSelf: 'flex-start' },
-  code: { fontWeight: '700', color: YELLOW },
+  // Yellow text on the yellow label would not read: the label keeps the yellow, the text the dark.
+  codeBox: { backgroundColor: YELLOW, borderRadius: 6, alignSelf: 'flex-start' },
+  code: { fontWeight: '700', color: argb(0xff091524) },
   note: { color: GREY, textAlign: 'center' },
   link: {
     color: '#FFFFFF',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '../../../../../../app/router/navigation';
@@ -7,8 +7,10 @@ import { useResponsive } from '../../../../../core/responsive/responsive_provide
 import { argb } from '../../../../../core/theme/app_colors';
 import { registerImageAssets } from '../../../../../core/utils/image_assets';
 import { openPrivacySheet, openTermsSheet } from '../../../../onboarding/onboarding_view';
+import { AppIcon } from '../../../../../core/widgets/app_icon';
 import { Text } from '../../../../../core/widgets/text';
 
+import { ScreenBackground } from '../../../../../core/widgets/screen_background';
 export const AUTH_GREY = argb(0xff7e8690);
 export const AUTH_DARK_BLUE = argb(0xff091524);
 export const AUTH_PRIMARY = argb(0xff00b4ff);
@@ -36,7 +38,7 @@ export interface AuthFrameProps {
 export function AuthFrame({ titleStart, titleEnd, testID, children, footer }: AuthFrameProps) {
   const { hp, wp, sp } = useResponsive();
   return (
-    <ImageBackground
+    <ScreenBackground
       source={require('../../../../../../../assets/images/HomeBackgroundImage.png')}
       resizeMode="stretch"
       style={styles.root}
@@ -73,10 +75,10 @@ export function AuthFrame({ titleStart, titleEnd, testID, children, footer }: Au
           style={styles.back}
           onPress={() => goBack()}
         >
-          <Text style={styles.backGlyph}>←</Text>
+          <AppIcon name="back" size={24} color={AUTH_GREY} />
         </Pressable>
       </SafeAreaView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -117,5 +119,4 @@ const styles = StyleSheet.create({
   legal: { fontWeight: '400', color: AUTH_GREY, textAlign: 'center' },
   link: { fontWeight: '500', color: AUTH_PRIMARY },
   back: { position: 'absolute', top: 12, left: 16, padding: 4 },
-  backGlyph: { fontSize: 24, color: AUTH_GREY },
 });

@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   white: { color: '#FFFFFF' },
   bold: { fontWeight: '700' },
-  translucent: { color: 'rgba(255, 255, 255, 0.7)' },
+  // Translucent white on the blue bar would not read: the struck-through price row is plain white.
+  translucent: { color: '#FFFFFF' },
   struck: { textDecorationLine: 'line-through' },
   badge: { backgroundColor: argb(0xffeeff00), borderRadius: 4 },
   badgeText: { color: '#000000', fontWeight: '700' },
