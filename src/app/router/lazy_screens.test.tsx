@@ -39,6 +39,22 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('route.loading')).toBeNull();
   });
 
+  it("draws the screen's own fallback, with the screen's props, in place of the blank frame", async () => {
+    const loader = controlledLoader();
+    const Bar = ({ who }: { who: string }) => <Text testID="bar">{`Bar of ${who}`}</Text>;
+    const { Component } = lazyScreen(loader.load, 'Greeting', Bar);
+    render(
+      <Suspense fallback={<ScreenLoading />}>
+        <Component who="learner" />
+      </Suspense>,
+    );
+    expect(screen.getByTestId('bar').props.children).toBe('Bar of learner');
+    expect(screen.queryByTestId('route.loading')).toBeNull();
+    await act(async () => loader.arrive());
+    expect((await screen.findByTestId('greeting')).props.children).toBe('Hello learner');
+    expect(screen.queryByTestId('bar')).toBeNull();
+  });
+
   it('fetches once for a preload, and draws a preloaded screen without the fallback', async () => {
     const loader = controlledLoader();
     const lazy = lazyScreen(loader.load, 'Greeting');

@@ -1,6 +1,9 @@
-import React, { type ComponentType, lazy, useState } from 'react';
+import React, { type ComponentType, Suspense, lazy, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CertificationViewFallback } from '../../presentation/modules/qelm_elearning_module/views/certificate/certification_view_fallback';
+import { CourseDetailsFallback } from '../../presentation/modules/qelm_elearning_module/views/courses/course_details_fallback';
+import { PaymentWebViewFallback } from '../../presentation/modules/qelm_elearning_module/views/courses/widgets/payment_web_view_fallback';
 import { type RouteName, Routes } from './route_names';
 
 /**
@@ -19,9 +22,15 @@ export interface LazyScreen {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenModule = Record<string, ComponentType<any> | unknown>;
 
+/**
+ * `Fallback`, given, draws while the code is on its way, with the screen's own
+ * props: its app bar or skeleton at once instead of a blank frame.
+ */
 export function lazyScreen<M extends ScreenModule>(
   load: () => Promise<M>,
   name: keyof M & string,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Fallback?: ComponentType<any>,
 ): LazyScreen {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   let pending: Promise<{ default: ComponentType<any> }> | undefined;
@@ -48,7 +57,12 @@ export function lazyScreen<M extends ScreenModule>(
     // Code already here (preloaded) renders in the same pass, as an eager import would; the
     // choice is made once per page, so a page never swaps its component and loses its state.
     const [Chosen] = useState(() => loaded ?? Lazy);
-    return <Chosen {...props} />;
+    if (Chosen !== Lazy || !Fallback) return <Chosen {...props} />;
+    return (
+      <Suspense fallback={<Fallback {...props} />}>
+        <Chosen {...props} />
+      </Suspense>
+    );
   }
   Screen.displayName = `LazyScreen(${name})`;
   return {
@@ -114,6 +128,7 @@ export const lazyScreens = {
   courseDetails: lazyScreen(
     () => import('../../presentation/modules/qelm_elearning_module/views/courses/course_details'),
     'CourseDetails',
+    CourseDetailsFallback,
   ),
   profileScreeen: lazyScreen(
     () => import('../../presentation/modules/qelm_elearning_module/views/profile/profile_screeen'),
@@ -151,6 +166,7 @@ export const lazyScreens = {
   certificates: lazyScreen(
     () => import('../../presentation/modules/qelm_elearning_module/views/certificate/certification_view'),
     'CertificationView',
+    CertificationViewFallback,
   ),
   exams: lazyScreen(
     () => import('../../presentation/modules/qelm_elearning_module/views/exams/exam_view'),
@@ -163,6 +179,7 @@ export const lazyScreens = {
   paymentWebView: lazyScreen(
     () => import('../../presentation/modules/qelm_elearning_module/views/courses/widgets/payment_web_view'),
     'PaymentWebView',
+    PaymentWebViewFallback,
   ),
   paymentSuccess: lazyScreen(
     () =>
@@ -179,7 +196,9 @@ export const lazyScreens = {
   ),
   courseCompletion: lazyScreen(
     () =>
-      import('../../presentation/modules/qelm_elearning_module/views/courses/course_completion_success_screen'),
+      import(
+        '../../presentation/modules/qelm_elearning_module/views/courses/course_completion_success_screen'
+      ),
     'CourseCompletionSuccessScreen',
   ),
 } as const;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../responsive/responsive_provider';
@@ -50,6 +50,9 @@ export function AppBarPercentageIndicator({
   const { width, hp } = useResponsive();
   const geometry = percentageGeometry(percentage, width);
   const barHeight = hp(0.7);
+  // Near 100 % the label would run past the screen's edge: it stops where it still fits.
+  const [labelWidth, setLabelWidth] = useState(0);
+  const labelLeft = Math.max(0, Math.min(geometry.labelLeft, width - INSET - labelWidth));
   return (
     <View testID={testID} style={styles.box}>
       <View
@@ -67,7 +70,11 @@ export function AppBarPercentageIndicator({
           style={[styles.fill, { width: geometry.fillWidth, height: barHeight }]}
         />
       </View>
-      <View testID={`${testID}.label`} style={[styles.label, { left: geometry.labelLeft, top: hp(1.5) }]}>
+      <View
+        testID={`${testID}.label`}
+        onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
+        style={[styles.label, { left: labelLeft, top: hp(1.5) }]}
+      >
         <PercentageCardClipper text={geometry.label} />
       </View>
     </View>

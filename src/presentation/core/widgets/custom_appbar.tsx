@@ -15,9 +15,9 @@ export interface CustomAppbarProps {
 }
 
 /**
- * An app bar with a centred coloured title and no back control. It asks the
- * screen for 56 while its toolbar is 13.1 % of the screen height, so the
- * title may reach below the space it takes.
+ * An app bar with a centred coloured title and no back control. It takes 56
+ * of the screen; its title, sized for a toolbar of 13.1 % of the screen
+ * height, stands centred in that space, never over what follows it.
  */
 export function CustomAppbar({ title, testID = 'appbar' }: CustomAppbarProps) {
   const { hp } = useResponsive();
@@ -30,7 +30,7 @@ export function CustomAppbar({ title, testID = 'appbar' }: CustomAppbarProps) {
         { paddingTop: insets?.top ?? 0, height: CUSTOM_APPBAR_PREFERRED_HEIGHT + (insets?.top ?? 0) },
       ]}
     >
-      <View style={[styles.toolbar, { height: hp(13.1) }]} pointerEvents="box-none">
+      <View style={[styles.toolbar, { height: CUSTOM_APPBAR_PREFERRED_HEIGHT }]} pointerEvents="box-none">
         <Text numberOfLines={1} style={[styles.title, { fontSize: hp(2.1) }]}>
           {title}
         </Text>
@@ -40,7 +40,7 @@ export function CustomAppbar({ title, testID = 'appbar' }: CustomAppbarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', overflow: 'visible', zIndex: 1 },
+  bar: { backgroundColor: '#FFFFFF' },
   toolbar: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontWeight: '500', color: CUSTOM_APPBAR_TITLE_COLOR },
 });

@@ -11,6 +11,8 @@ export interface SnackBarArgs {
   durationMs?: number;
   action?: { label: string; onPress: () => void; textColor?: string };
   testID?: string;
+  /** Told the bar's height once it is laid out, for what it must not cover. */
+  onHeight?: (height: number) => void;
 }
 
 function SnackBar({ args, handle }: { args: SnackBarArgs; handle: DialogHandle }) {
@@ -20,6 +22,7 @@ function SnackBar({ args, handle }: { args: SnackBarArgs; handle: DialogHandle }
     <View style={styles.anchor} pointerEvents="box-none">
       <View
         testID={testID}
+        onLayout={(event) => args.onHeight?.(event.nativeEvent.layout.height)}
         style={[
           styles.bar,
           { backgroundColor: args.backgroundColor, paddingBottom: 14 + (insets?.bottom ?? 0) },

@@ -46,7 +46,7 @@ export function VideoFilePlayer({
       <VideoView
         testID={`${testID}.view`}
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         nativeControls
         contentFit="contain"
         fullscreenOptions={{ enable: true }}
@@ -57,4 +57,9 @@ export function VideoFilePlayer({
   );
 }
 
-const styles = StyleSheet.create({ box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  // A size of its own: the web build's video element, given only its edges, keeps its
+  // intrinsic size in a corner of the box.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

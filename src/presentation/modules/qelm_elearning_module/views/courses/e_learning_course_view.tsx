@@ -154,7 +154,9 @@ const styles = StyleSheet.create({
   guestText: { color: argb(0xff424b57), textAlign: 'center' },
   red: { color: argb(0xffe22a2a) },
   link: { textDecorationLine: 'underline', fontWeight: '700' },
-  tabStrip: { flexGrow: 0 },
+  // Its own height always: a scroll view shrinks by default, and the pages below would squeeze the
+  // strip until its labels were cut and the indicator ran through them.
+  tabStrip: { flexGrow: 0, flexShrink: 0 },
   tabs: { flexGrow: 1, justifyContent: 'center' },
   tab: { borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabLabel: { fontWeight: '600' },

@@ -9,10 +9,12 @@ import type { PdfDocumentViewProps } from './pdf_document_view';
 GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
 
 /** The browser: pdfjs draws each page of the document into a canvas. */
-export function PdfDocumentView({ uri, onError }: PdfDocumentViewProps) {
+export function PdfDocumentView({ uri, onError, onShown }: PdfDocumentViewProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const reportError = useRef(onError);
   reportError.current = onError;
+  const reportShown = useRef(onShown);
+  reportShown.current = onShown;
 
   useEffect(() => {
     let cancelled = false;
@@ -37,6 +39,7 @@ export function PdfDocumentView({ uri, onError }: PdfDocumentViewProps) {
         const context = canvas.getContext('2d');
         if (!context) continue;
         await page.render({ canvas, canvasContext: context, viewport }).promise;
+        if (number === 1 && !cancelled) reportShown.current?.();
       }
     })().catch((error: unknown) => {
       if (cancelled) return;

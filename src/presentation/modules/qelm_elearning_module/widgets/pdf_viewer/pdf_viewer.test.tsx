@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ResponsiveProvider } from '../../../../core/responsive/responsive_provider';
 import { OverlayHost, closeAllDialogs } from '../../../../core/widgets/overlay/overlay_host';
@@ -39,7 +40,7 @@ afterEach(() => {
 });
 
 describe('PDFViewer', () => {
-  it('shows the spinner, then the document, the title as given and the save button', async () => {
+  it('keeps its spinner and no save button until the document is drawn, then saves with the snack bar above the button', async () => {
     const store = new MemoryPdfFileStore();
     renderViewer({
       url: 'https://example.test/c.pdf',
@@ -52,11 +53,26 @@ describe('PDFViewer', () => {
     expect(await screen.findByTestId('pdfViewer.document')).toBeTruthy();
     expect(screen.getByTestId('pdfViewer.title').props.children).toBe('Level 2: Café');
     expect([...store.cache.keys()]).toEqual(['memory://cache/Level 2 Caf.pdf']);
+    // The file is written, the document not drawn yet.
+    expect(screen.getByTestId('pdfViewer.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('pdfViewer.save')).toBeNull();
+
+    act(() => screen.getByTestId('pdf').props.onLoadComplete(1));
+    expect(screen.queryByTestId('pdfViewer.spinner')).toBeNull();
+    const restingBottom = StyleSheet.flatten(screen.getByTestId('pdfViewer.save').props.style).bottom;
 
     fireEvent.press(screen.getByTestId('pdfViewer.save'));
     expect(await screen.findByText('Saved to Documents/Qelm/files/Level 2 Caf.pdf')).toBeTruthy();
+    fireEvent(screen.getByTestId('pdfViewer.snackBar'), 'layout', {
+      nativeEvent: { layout: { height: 64 } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('pdfViewer.save').props.style).bottom).toBe(
+      restingBottom + 64,
+    );
     fireEvent.press(screen.getByText('View'));
     await waitFor(() => expect(store.opened).toEqual(['memory://cache/Level 2 Caf.pdf']));
+    // The bar gone, the button goes back down.
+    expect(StyleSheet.flatten(screen.getByTestId('pdfViewer.save').props.style).bottom).toBe(restingBottom);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { ShowToast } from '../show_toast';
 import { type FetchFn, loadPdf, savePdf } from './pdf_download';
 import { createPdfFileStore } from './pdf_file_store';
 import type { PdfFileStore } from './pdf_file_store_types';
+import { AppIcon } from '../../../../core/widgets/app_icon';
 import { Text } from '../../../../core/widgets/text';
 
 const ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
@@ -46,6 +47,10 @@ export function PDFViewer({ url, name, onClose, fetchFn, store: givenStore }: PD
   const [localPath, setLocalPath] = useState('');
   const [fileName, setFileName] = useState('');
   const [failed, setFailed] = useState(false);
+  // The save button and the end of the spinner wait for the document itself, not for its file.
+  const [shown, setShown] = useState(false);
+  // A snack bar at the foot lifts the save button above it instead of covering it.
+  const [snackHeight, setSnackHeight] = useState(0);
   const onScreen = useRef(true);
 
   useEffect(() => {
@@ -69,12 +74,18 @@ export function PDFViewer({ url, name, onClose, fetchFn, store: givenStore }: PD
   const downloadPDF = useCallback(async () => {
     const outcome = await savePdf(store, localPath, fileName);
     if (outcome.kind !== 'saved') return;
-    showSnackBar({
+    const bar = showSnackBar({
       testID: 'pdfViewer.snackBar',
       message: outcome.text,
       backgroundColor: AppColors.primaryBtnColor,
       durationMs: 5000,
       action: { label: 'View', textColor: ICON_COLOR, onPress: () => void openFile(store, localPath) },
+      onHeight: (height) => {
+        if (onScreen.current) setSnackHeight(height);
+      },
+    });
+    void bar.closed.then(() => {
+      if (onScreen.current) setSnackHeight(0);
     });
   }, [store, localPath, fileName]);
 
@@ -89,7 +100,7 @@ export function PDFViewer({ url, name, onClose, fetchFn, store: givenStore }: PD
           style={styles.backButton}
           onPress={() => (onClose ? onClose() : goBack())}
         >
-          <Text style={styles.backGlyph}>←</Text>
+          <AppIcon name="back" size={24} color={ICON_COLOR} />
         </Pressable>
         {name ? (
           <Text testID="pdfViewer.title" numberOfLines={1} style={styles.title}>
@@ -99,14 +110,13 @@ export function PDFViewer({ url, name, onClose, fetchFn, store: givenStore }: PD
       </View>
       <View style={styles.body}>
         {localPath !== '' ? (
-          <Suspense fallback={<Spinner />}>
-            <PdfDocumentView uri={localPath} />
+          <Suspense fallback={null}>
+            <PdfDocumentView uri={localPath} onShown={() => setShown(true)} />
           </Suspense>
-        ) : failed ? null : (
-          <Spinner />
-        )}
+        ) : null}
+        {!shown && !failed ? <Spinner /> : null}
       </View>
-      {localPath !== '' ? (
+      {shown ? (
         <Pressable
           testID="pdfViewer.save"
           accessibilityRole="button"
@@ -116,12 +126,12 @@ export function PDFViewer({ url, name, onClose, fetchFn, store: givenStore }: PD
             styles.save,
             {
               right: r(10),
-              bottom: r(10) + (insets?.bottom ?? 0),
+              bottom: r(10) + (snackHeight > 0 ? snackHeight : (insets?.bottom ?? 0)),
               backgroundColor: AppColors.primaryBtnColor,
             },
           ]}
         >
-          <Text style={styles.saveGlyph}>⤓</Text>
+          <AppIcon name="save" size={24} color="#FFFFFF" />
         </Pressable>
       ) : null}
     </View>
@@ -130,8 +140,8 @@ export function PDFViewer({ url, name, onClose, fetchFn, store: givenStore }: PD
 
 function Spinner() {
   return (
-    <View style={styles.centre}>
-      <ActivityIndicator testID="pdfViewer.spinner" size="small" />
+    <View style={styles.centre} pointerEvents="none">
+      <ActivityIndicator testID="pdfViewer.spinner" size="small" color={ICON_COLOR} />
     </View>
   );
 }
@@ -153,10 +163,17 @@ const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: 'transparent' },
   backButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 24, color: ICON_COLOR },
   title: { flex: 1, fontSize: 18, fontWeight: '500', color: ICON_COLOR },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   save: {
     position: 'absolute',
     width: 56,
@@ -166,5 +183,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  saveGlyph: { fontSize: 24, color: '#FFFFFF', fontWeight: '700' },
 });

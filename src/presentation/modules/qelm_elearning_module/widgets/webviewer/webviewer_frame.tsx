@@ -3,7 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { goBack } from '../../../../../app/router/navigation';
-import { Text } from '../../../../core/widgets/text';
+import { AppIcon } from '../../../../core/widgets/app_icon';
+
+const ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
 
 export interface WebviewerProps {
   /** The page's address; only http and https addresses are loaded. */
@@ -24,16 +26,11 @@ export function WebviewerFrame({
   children,
 }: Omit<WebviewerProps, 'url'> & { loading: boolean; children: React.ReactNode }) {
   const insets = useContext(SafeAreaInsetsContext);
+  // The bar stands above the page rather than over it, so that it never covers the page's own heading.
   return (
     <View style={styles.screen} testID={testID}>
-      {children}
-      {loading ? (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator testID={`${testID}.spinner`} size="small" color="#000000" />
-        </View>
-      ) : null}
       {showAppBar ? (
-        <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]} pointerEvents="box-none">
+        <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]}>
           <Pressable
             testID={`${testID}.back`}
             accessibilityRole="button"
@@ -42,10 +39,18 @@ export function WebviewerFrame({
             style={styles.back}
             onPress={() => (onClose ? onClose() : goBack())}
           >
-            <Text style={styles.backGlyph}>←</Text>
+            <AppIcon name="back" size={24} color={ICON_COLOR} />
           </Pressable>
         </View>
       ) : null}
+      <View style={styles.page}>
+        {children}
+        {loading ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator testID={`${testID}.spinner`} size="small" color="#000000" />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -61,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
+  appBar: { backgroundColor: 'transparent' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 24, color: 'rgba(0, 0, 0, 0.87)' },
+  page: { flex: 1 },
 });
