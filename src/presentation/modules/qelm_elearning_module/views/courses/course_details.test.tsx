@@ -20,6 +20,7 @@ import {
   topArg,
 } from '../../../../../testing/courses/course_screen_harness';
 import { Pending } from '../../../../../testing/fakes/fake_course_repository';
+import { layOutFoldingText } from '../../../../../testing/text_layout';
 
 // The purchase sheet is its own module's; here only that the right course reaches it counts.
 jest.mock('./widgets/payment_bottomsheet', () => ({
@@ -125,6 +126,7 @@ describe('CourseDetails states', () => {
     const long = 'Word '.repeat(60).trim();
     open(h, bought.copyWith({ lerningContent: new LerningContentModel({ introduction: long }) }));
     await flush();
+    layOutFoldingText('courseDetails.introduction', 340, 45);
     fireEvent.press(screen.getByText('Show more'));
     expect(screen.getByText(' Show less')).toBeTruthy();
     fireEvent.press(screen.getByText(' Show less'));

@@ -137,7 +137,7 @@ export function showExcerciseIntroSheet(candidateCourceId: string, learningOutco
         learningOutcomeId={learningOutcomeId}
       />
     ),
-    { dismissible: true },
+    { dismissible: true, dragDismissible: true },
   );
 }
 

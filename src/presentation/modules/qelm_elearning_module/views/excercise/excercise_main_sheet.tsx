@@ -216,7 +216,11 @@ export function ExcerciseMainSheet() {
  * a drag closes it; the back key does, and ends the attempt with nothing sent.
  */
 export function showExcerciseMainSheet(): DialogHandle {
-  return showModalBottomSheet(() => <ExcerciseMainSheet />, { dismissible: false, backDismissible: true });
+  return showModalBottomSheet(() => <ExcerciseMainSheet />, {
+    dismissible: false,
+    backDismissible: true,
+    blur: 5,
+  });
 }
 
 const styles = StyleSheet.create({

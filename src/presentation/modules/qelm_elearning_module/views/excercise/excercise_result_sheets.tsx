@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { goBack, pushNamed } from '../../../../../app/router/navigation';
 import { OwnRoutes } from '../../../../../app/router/route_names';
@@ -16,6 +16,7 @@ import { type DialogHandle, useDialogHandle } from '../../../../core/widgets/ove
 import { ExcerciseImages } from './excercise_assets';
 import { Text } from '../../../../core/widgets/text';
 
+import { ScreenBackground } from '../../../../core/widgets/screen_background';
 export const PASS_COLOR = argb(0xff42c414);
 export const FAIL_COLOR = argb(0xffe22a2a);
 export const TIME_OUT_COLOR = argb(0xff97810e);
@@ -140,9 +141,9 @@ function ResultSheet({
   return (
     <View testID={look.testID} style={styles.sheet}>
       {background ? (
-        <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+        <ScreenBackground source={background} resizeMode="cover" style={styles.fill}>
           {body}
-        </ImageBackground>
+        </ScreenBackground>
       ) : (
         body
       )}
@@ -203,16 +204,19 @@ export function showExcerciseResultSheet(
 ): DialogHandle {
   const marks = { attainedMarks: response.attainedTotalMarks, totalMarks: response.excerciseTotalMarks };
   const last = response.isLastLearningOutcome;
-  return showModalBottomSheet(() => {
-    if (response.isPassed) {
-      return timedOut ? (
-        <ExcercisePassTimoutSheet {...marks} isLastLearningOutcome={last} />
-      ) : (
-        <ExcerciseCompleteSheet {...marks} isLastLearningOutcome={last} />
-      );
-    }
-    return timedOut ? <ExcerciseFailTimoutSheet {...marks} /> : <ExcerciseFailedSheet {...marks} />;
-  });
+  return showModalBottomSheet(
+    () => {
+      if (response.isPassed) {
+        return timedOut ? (
+          <ExcercisePassTimoutSheet {...marks} isLastLearningOutcome={last} />
+        ) : (
+          <ExcerciseCompleteSheet {...marks} isLastLearningOutcome={last} />
+        );
+      }
+      return timedOut ? <ExcerciseFailTimoutSheet {...marks} /> : <ExcerciseFailedSheet {...marks} />;
+    },
+    { dragDismissible: true },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -88,7 +88,7 @@ export function startExcerciseSubmission({
         ),
         { barrierDismissible: false, backDismissible: true, blur: 5 },
       )
-    : showModalBottomSheet(render, { dismissible: false, backDismissible: true });
+    : showModalBottomSheet(render, { dismissible: false, backDismissible: true, blur: 5 });
   // Listening starts before the event is raised, so no change of status can slip past.
   let previous = excerciseBloc.state;
   const unsubscribe = excerciseBloc.subscribe(() => {

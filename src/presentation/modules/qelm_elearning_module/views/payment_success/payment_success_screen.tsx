@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,13 +17,16 @@ import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/i
 import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { ShowToast } from '../../widgets/show_toast';
-import { levelColor } from '../courses/widgets/payment_bottomsheet';
+import { FeatureBadge, LearningType } from '../explore/widgets/course_badges';
 import { amountText, formatPurchaseDate } from '../transactions/transaction_format';
 import { BlackCircleWidget, GetPdfButton, TextRowWidget } from './payment_success_widgets';
 import { Text } from '../../../../core/widgets/text';
 
 export const SUCCESS_ICON = 'assets/images/successIcon.png';
 export const COURSE_FALLBACK = 'assets/images/img_course_1.jpg';
+
+// Nearly black at the foot, where the white texts stand, to clear at the top.
+const SHADE = ['rgba(0, 0, 0, 0.87)', 'rgba(0, 0, 0, 0.35)', 'rgba(0, 0, 0, 0)'] as const;
 
 registerImageAssets({
   [SUCCESS_ICON]: require('../../../../../../assets/images/successIcon.png'),
@@ -44,7 +48,7 @@ function CourseCard({ course, name, size }: { course: CourseModel; name: string;
     <Image
       testID="paymentSuccess.coursePictureFallback"
       source={resolveImageAsset(COURSE_FALLBACK) ?? undefined}
-      style={StyleSheet.absoluteFill}
+      style={styles.picture}
       resizeMode="cover"
     />
   );
@@ -60,18 +64,21 @@ function CourseCard({ course, name, size }: { course: CourseModel; name: string;
           errorImage={fallback}
         />
       )}
-      <View style={styles.shade} />
+      <LinearGradient
+        testID="paymentSuccess.shade"
+        colors={SHADE}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 0, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
       {course.courseLevel ? (
-        <View
-          testID="paymentSuccess.level"
-          style={[styles.badge, styles.topLeft, { backgroundColor: levelColor(course.courseLevel) }]}
-        >
-          <Text style={[styles.badgeText, { fontSize: sp(10) }]}>{course.courseLevel}</Text>
+        <View testID="paymentSuccess.level" style={[styles.badge, styles.topLeft]}>
+          <LearningType level={course.courseLevel} />
         </View>
       ) : null}
       {course.isFeatured ? (
         <View testID="paymentSuccess.featured" style={[styles.badge, styles.topRight]}>
-          <Text style={[styles.badgeText, { fontSize: sp(10) }]}>Featured</Text>
+          <FeatureBadge />
         </View>
       ) : null}
       <View style={[styles.courseText, { left: r(14), bottom: r(14), width: wp(70) }]}>
@@ -246,18 +253,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   courseCard: { width: '100%', overflow: 'hidden', marginTop: 8, backgroundColor: argb(0xffe9e9e9) },
-  shade: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-  },
-  badge: { position: 'absolute', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  badge: { position: 'absolute' },
   topLeft: { top: 12, left: 12 },
-  topRight: { top: 12, right: 12, backgroundColor: argb(0xffffd600) },
-  badgeText: { color: '#FFFFFF', fontWeight: '700' },
+  topRight: { top: 12, right: 12 },
   courseText: { position: 'absolute' },
   duration: { color: '#FFFFFF' },
   courseName: { color: '#FFFFFF', fontWeight: '700' },

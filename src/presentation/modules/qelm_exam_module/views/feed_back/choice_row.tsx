@@ -32,6 +32,7 @@ export function ChoiceRow({
       style={[styles.row, { backgroundColor: selected ? CHOICE_SELECTED_COLOR : CHOICE_IDLE_COLOR }]}
     >
       <Text
+        preset="grey"
         style={[
           styles.text,
           {
