@@ -14,7 +14,7 @@ import { registry } from '../../../../app/injector/registry';
 import { devLog } from '../../../../domain/core/dev_log';
 import { failureText } from '../../../../domain/core/failures';
 import { resolveImageAsset } from '../../utils/image_assets';
-import { Text } from '../text';
+import { AppIcon } from '../app_icon';
 
 export interface CachedNetworkImageProps {
   uri: string;
@@ -97,7 +97,7 @@ export function CachedNetworkImage({
       // The stand-in picture fills its place as the picture would have.
       assetOrNode(errorImage, style, `${testID}.error`, contentFit) ?? (
         <View testID={`${testID}.error`} style={[styles.box, style]}>
-          <Text style={styles.errorGlyph}>!</Text>
+          <AppIcon name="error" size={24} color="#7E8691" />
         </View>
       )
     );
@@ -116,5 +116,4 @@ export function CachedNetworkImage({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F1F1' },
-  errorGlyph: { color: '#7E8691', fontSize: 18, fontWeight: '700' },
 });
