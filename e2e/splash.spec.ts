@@ -83,6 +83,36 @@ test.describe('start-up roads', () => {
     await expect(page.getByTestId('updateDialog')).toHaveCount(0);
   });
 
+  test('a server that refuses everything with 401 gets one restart, then the failure and its retry', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, ['unauthorised-everything']);
+    const errors = collectPageErrors(page);
+    const refused = async () =>
+      (await records<{ path: string }>(request, 'unauthorised')).map((r) => r.path).sort();
+    const splashRequests = [
+      '/api/v1/candidate/general/get_force_update_data',
+      '/api/v1/candidate_elearning/mixed/get_configs',
+    ];
+    await page.goto('/');
+    await expect(page.getByTestId('startup.failure')).toBeVisible();
+    await expect(
+      page.getByText('The server refused the app (HTTP 401). Please try again later.'),
+    ).toBeVisible();
+    // Past the onboarding delay nothing more has been asked: the first start's two requests and the restart's.
+    await page.waitForTimeout(3000);
+    expect(await refused()).toEqual([...splashRequests, ...splashRequests].sort());
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+
+    await page.getByTestId('startup.retry').click();
+    await expect.poll(async () => (await refused()).length).toBe(6);
+    await expect(page.getByTestId('startup.failure')).toBeVisible();
+    await page.waitForTimeout(3000);
+    expect(await refused()).toHaveLength(6);
+    expect(errors).toEqual([]);
+  });
+
   test('maintenance replaces the start with the maintenance screen', async ({ page, request }) => {
     await scenarios(request, ['maintenance']);
     await page.goto('/');
