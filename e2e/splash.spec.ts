@@ -54,6 +54,41 @@ test.describe('start-up roads', () => {
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
   });
 
+  test('a reload at the bottom navigation goes through the start-up checks: every cover from the image base', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, ['signed-in']);
+    await page.addInitScript(
+      (token) => localStorage.setItem('e_learning_access_token', token),
+      LEARNER_TOKEN,
+    );
+    const errors = collectPageErrors(page);
+    const coverSources = () =>
+      page
+        .locator('img')
+        .evaluateAll((images) =>
+          images
+            .map((image) => (image as HTMLImageElement).src)
+            .filter((src) => /\/course_\d+\.png$/.test(src)),
+        );
+    await page.goto('/');
+    await expect(page.getByText('Your Progress')).toBeVisible();
+    await expect.poll(async () => (await coverSources()).length).toBeGreaterThan(0);
+    const throughSplash = (await coverSources()).sort();
+    const checksBefore = (await records(request, 'check_auth')).length;
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/BottomNav$/);
+    await expect(page.getByText('Your Progress')).toBeVisible();
+    await expect.poll(async () => (await coverSources()).sort()).toEqual(throughSplash);
+    for (const src of throughSplash) expect(src).toMatch(/^http:\/\/127\.0\.0\.1:8080\/static\/courses\//);
+    // The reload asked for the configuration and checked the sign-in, as a start does.
+    expect((await records(request, 'get_configs')).length).toBe(2);
+    expect((await records(request, 'check_auth')).length).toBe(checksBefore + 1);
+    expect(errors).toEqual([]);
+  });
+
   test('a newer major version forces the update: no "No thanks", and a tap outside keeps it', async ({
     page,
     request,
