@@ -99,7 +99,7 @@ export class AuthRepository implements IAuthRepository {
         return guestCandidate;
       }
       const candidate = learnerOf(reply);
-      devLog(candidate.toString(), 'check auth impl candidate');
+      devLog(() => candidate.toString(), 'check auth impl candidate');
       return candidate;
     } catch (error) {
       // Whatever went wrong, the stored token is no longer trusted.
@@ -187,7 +187,7 @@ export class AuthRepository implements IAuthRepository {
         body: form,
       });
       const reply = requireObject(JSON.parse(await response.text()));
-      devLog(JSON.stringify(reply), 'update profile response');
+      devLog(() => JSON.stringify(reply), 'update profile response');
       if (isRefusal(reply)) throw new ApiFailure(messageText(reply));
       return learnerOf(reply);
     } catch (error) {
