@@ -62,6 +62,8 @@ export function exportWeb() {
     stdio: 'inherit',
     env: {
       ...process.env,
+      // Any production bundle is checked as a release unless it names the development variant.
+      APP_VARIANT: 'development',
       EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:8080',
       EXPO_PUBLIC_RTDB_EMULATOR: '127.0.0.1:9000',
     },
