@@ -32,6 +32,8 @@ export interface SplashProps {
   readonly fromNotification?: boolean;
   /** The value that notification carried (a course id). */
   readonly notificationValue?: string;
+  /** Opened at the bottom navigation's address: it follows the checks whatever their outcome. */
+  readonly toBottomNav?: boolean;
 }
 
 /**
@@ -40,7 +42,11 @@ export interface SplashProps {
  * force-update requests, then the update dialog, maintenance, or the
  * authentication check and the bottom navigation or onboarding.
  */
-export function Splash({ fromNotification = false, notificationValue = '' }: SplashProps) {
+export function Splash({
+  fromNotification = false,
+  notificationValue = '',
+  toBottomNav: alwaysBottomNav = false,
+}: SplashProps) {
   const configBloc = useBloc(ConfigBloc);
   const commonBloc = useBloc(CommonBloc);
   const authBloc = useBloc(AuthBloc);
@@ -137,7 +143,7 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
         case 'failure':
         case 'authFailure':
           devLog(`Check auth failure : ${status.message ?? ''}`);
-          if (fromNotification) toBottomNav();
+          if (fromNotification || alwaysBottomNav) toBottomNav();
           else onboardingLater();
           break;
         case 'maintenanceMode':

@@ -70,7 +70,12 @@ describe('AppRouter.generateRoute', () => {
     [
       '/',
       { fromNotification: true, notificationValue: 'c9' },
-      { fromNotification: true, notificationValue: 'c9' },
+      { fromNotification: true, notificationValue: 'c9', toBottomNav: false },
+    ],
+    [
+      '/',
+      { fromNotification: false, notificationValue: '', toBottomNav: true },
+      { fromNotification: false, notificationValue: '', toBottomNav: true },
     ],
     ['/userDetails', project, { getProjectData: project }],
     ['/userDetails', undefined, { getProjectData: new GetProjectData() }],
@@ -314,6 +319,12 @@ describe('web links', () => {
     ['/', Routes.splash],
   ])('the app opened at %s starts with %s', (path, first) => {
     expect(linking.getStateFromPath!(path, config)?.routes.map((r) => r.name)).toEqual([first]);
+  });
+
+  it('sends the bottom navigation address through a splash that leads on to it whatever the check says', () => {
+    expect(linking.getStateFromPath!('/BottomNav', config)?.routes[0]?.params).toEqual({
+      arg: { fromNotification: false, notificationValue: '', toBottomNav: true },
+    });
   });
 
   it('opens the splash at the root and the fallback page for other paths', () => {

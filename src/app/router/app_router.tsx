@@ -40,6 +40,7 @@ import {
   Routes,
   type SplashArgs,
   type StackParams,
+  splashRouteArg,
 } from './route_names';
 
 export { NO_ROUTE, OwnRoutes, Routes } from './route_names';
@@ -117,6 +118,7 @@ function parseSplash(arg: unknown): SplashArgs {
   return {
     fromNotification: flag(Routes.splash, arg.fromNotification, 'fromNotification'),
     notificationValue: textOrEmpty(Routes.splash, arg.notificationValue, 'notificationValue'),
+    toBottomNav: flag(Routes.splash, arg.toBottomNav, 'toBottomNav'),
   };
 }
 
@@ -441,7 +443,9 @@ function withoutParams(state: AnyState): AnyState {
  */
 function throughSplash(state: ReturnType<typeof defaultGetStateFromPath>): typeof state {
   const top = state?.routes[state.routes.length - 1];
-  return top?.name === Routes.bottomNav ? { routes: [{ name: Routes.splash }] } : state;
+  if (top?.name !== Routes.bottomNav) return state;
+  const arg: SplashArgs = { ...splashRouteArg(), toBottomNav: true };
+  return { routes: [{ name: Routes.splash, params: { arg } }] };
 }
 
 /** On the web build each route name maps to the same address path. */
