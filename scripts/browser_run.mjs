@@ -59,7 +59,13 @@ export function exportWeb(run) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...appEnvFor(run.ports), TMPDIR: run.bundler },
+      env: {
+        ...process.env,
+        ...appEnvFor(run.ports),
+        // Any production bundle is checked as a release unless it names the development variant.
+        APP_VARIANT: 'development',
+        TMPDIR: run.bundler,
+      },
     },
   );
   return result.status ?? 1;

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ResponsiveProvider } from './presentation/core/responsive/responsive_provider';
 import { SplashFace } from './splash/splash_face';
+import { StartupFailure } from './splash/startup_failure';
 import type * as AppEntryModule from './app_entry';
 import type { StartupStep } from './startup';
 
@@ -56,21 +56,5 @@ export function Main({ steps }: { steps?: () => StartupStep[] }) {
       </ResponsiveProvider>
     );
   }
-  return (
-    <View style={styles.root} testID="startup.failure">
-      <Text style={styles.title}>The app could not start</Text>
-      <Text style={styles.message}>{phase.message}</Text>
-      <Pressable accessibilityRole="button" onPress={start} style={styles.retry} testID="startup.retry">
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
-    </View>
-  );
+  return <StartupFailure message={phase.message} onRetry={start} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  title: { fontSize: 18, fontWeight: '700', color: '#091524', marginBottom: 8 },
-  message: { fontSize: 14, color: '#7E8691', textAlign: 'center', marginBottom: 16 },
-  retry: { backgroundColor: '#00B4FF', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { color: '#FFFFFF', fontWeight: '700' },
-});
