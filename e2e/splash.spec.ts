@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { records } from './support/exam_road';
+import { API, records } from './support/exam_road';
 import { LEARNER_TOKEN, collectPageErrors, scenarios } from './support/dev_server';
 
 /** The web build's push and notification test hooks. */
@@ -82,7 +82,7 @@ test.describe('start-up roads', () => {
     await expect(page).toHaveURL(/\/BottomNav$/);
     await expect(page.getByText('Your Progress')).toBeVisible();
     await expect.poll(async () => (await coverSources()).sort()).toEqual(throughSplash);
-    for (const src of throughSplash) expect(src).toMatch(/^http:\/\/127\.0\.0\.1:8080\/static\/courses\//);
+    for (const src of throughSplash) expect(src.startsWith(`${API}/static/courses/`)).toBe(true);
     // The reload asked for the configuration and checked the sign-in, as a start does.
     expect((await records(request, 'get_configs')).length).toBe(2);
     expect((await records(request, 'check_auth')).length).toBe(checksBefore + 1);
