@@ -61,6 +61,13 @@ async function stop(run: Started, signal: NodeJS.Signals): Promise<void> {
   await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, STOP_MS))]);
 }
 
+/** The shell's variables, less the app's addresses, which would win over the ports'. */
+function shellWithoutAddresses(): NodeJS.ProcessEnv {
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  return env;
+}
+
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
@@ -73,7 +80,7 @@ test.beforeAll(async () => {
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
-      ...process.env,
+      ...shellWithoutAddresses(),
       WEB_PORT: String(web),
       DEV_API_PORT: String(api),
       DEV_RTDB_PORT: String(rtdb),
