@@ -1,6 +1,6 @@
 import { type RequestContext, type RouteTable, fixture } from '../context';
-import { bearerOf, originOf, parseJson, sendJson } from '../http_util';
-import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
+import { originOf, parseJson, sendJson } from '../http_util';
+import { learnerOf } from './e_learning';
 
 export const CERTIFICATES_PATH = '/api/v1/candidate_elearning/profile/get_certificates';
 /** Where the certificate documents are served. */
@@ -43,9 +43,10 @@ interface FixtureCertificate extends Record<string, unknown> {
   file: string;
 }
 
-function signedIn({ req, state }: RequestContext): boolean {
-  const token = bearerOf(req);
-  return token !== undefined && (token === DEV_LEARNER_TOKEN || state.has(ELearningScenarios.signedIn));
+/** The certificates are the fixture learner's; a learner registered this run has earned none yet. */
+function isFixtureLearner(ctx: RequestContext): boolean | undefined {
+  const learner = learnerOf(ctx);
+  return learner && learner.isFixtureLearner;
 }
 
 function certificates(): FixtureCertificate[] {
@@ -91,18 +92,22 @@ export function certificatePdf(lines: readonly string[]): Buffer {
 export function registerCertificateRoutes(routes: RouteTable): void {
   routes.on('POST', CERTIFICATES_PATH, (ctx) => {
     ctx.state.record('get_certificates', parseJson(ctx.body));
-    if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+    const fixtureLearner = isFixtureLearner(ctx);
+    if (fixtureLearner === undefined) {
+      return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+    }
     if (ctx.state.has(CertificateScenarios.fail)) {
       return sendJson(ctx.res, 200, { status: false, message: 'Certificates are not available right now' });
     }
     // Port 1: nothing listens there, and browsers refuse it at once.
     const origin = ctx.state.has(CertificateScenarios.pdfUnreachable) ? 'http://127.0.0.1:1' : originOf(ctx.req);
-    const list: Record<string, unknown>[] = ctx.state.has(CertificateScenarios.empty)
-      ? []
-      : certificates().map(({ file, ...certificate }) => ({
-          ...certificate,
-          certificate_pdf_url: `${origin}${CERTIFICATE_FILES_PATH}/${file}`,
-        }));
+    const list: Record<string, unknown>[] =
+      ctx.state.has(CertificateScenarios.empty) || !fixtureLearner
+        ? []
+        : certificates().map(({ file, ...certificate }) => ({
+            ...certificate,
+            certificate_pdf_url: `${origin}${CERTIFICATE_FILES_PATH}/${file}`,
+          }));
     if (ctx.state.has(CertificateScenarios.malformed) && list[0]) delete list[0].is_exam_certificate;
     sendJson(ctx.res, 200, { status: true, message: 'Certificates', certificates: list });
   });

@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type Handler, type RequestContext, type RouteTable, fixture, fixtureAt } from '../context';
-import { CORS_HEADERS, bearerOf, originOf, parseJson, sendJson } from '../http_util';
+import { CORS_HEADERS, originOf, parseJson, sendJson } from '../http_util';
+import { LESSON_VIDEO_PATH } from '../course_content';
 import { certificatePdf } from './certificates';
 import { CoursePaths } from './courses';
-import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
+import { learnerOf } from './e_learning';
 
 /**
  * A course whose lessons take every form: with a video file and notes,
@@ -51,9 +52,9 @@ function listed({ lesson_progress: _own, ...outcome }: Json): Json {
   return outcome;
 }
 
-function signedIn({ req, state }: RequestContext): boolean {
-  const token = bearerOf(req);
-  return token !== undefined && (token === DEV_LEARNER_TOKEN || state.has(ELearningScenarios.signedIn));
+/** The lesson course is the fixture learner's. */
+function signedIn(ctx: RequestContext): boolean {
+  return learnerOf(ctx)?.isFixtureLearner === true;
 }
 
 /** The handler registered for `path` before this module, for every request that is not ours. */
@@ -123,7 +124,7 @@ export function registerLessonRoutes(routes: RouteTable): void {
     });
   });
 
-  routes.on('GET', `${LESSON_FILES_PATH}/video.webm`, ({ req, res }) => {
+  routes.on('GET', LESSON_VIDEO_PATH, ({ req, res }) => {
     const video = readFileSync(VIDEO);
     // Browsers seek by byte ranges; answer them, or a jump to the end would restart the video.
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
