@@ -1,17 +1,22 @@
-// npm run screenshots [-- --no-export] [-- --out DIR]
+// npm run screenshots [-- --out DIR]
 // Pictures of the main screens at a phone's size, for a person to look at the
 // whole app at once: the web export next to the development server, in
 // Debian's chromium, written to screenshots/ (not committed). The learner's
 // screens are opened by their addresses, the exam's by the candidate's road.
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { type APIRequestContext, type Page, chromium, expect, request as apiRequest } from '@playwright/test';
 
-import { answerEveryQuestion, openQuestions, resetExamServers } from '../e2e/support/exam_road';
-import { acquireLock, ensureChromium, exportWeb, releaseLock, root } from './browser_run.mjs';
+import { ensureChromium, exportWeb, prepareRun, root, runEnv } from './browser_run.mjs';
 import { API, WEB, startServer, stopServer } from './bench/common.mjs';
 import { chromiumPath } from './chromium_path.mjs';
+
+// The exam's road reads the run's ports when it loads, so it is loaded once they are chosen.
+ensureChromium();
+const run = await prepareRun('screenshots');
+Object.assign(process.env, runEnv(run));
+const { answerEveryQuestion, openQuestions, resetExamServers } = await import('../e2e/support/exam_road');
 
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--out');
@@ -96,22 +101,9 @@ const SHOTS: Shot[] = [
 ];
 
 async function main(): Promise<number> {
-  ensureChromium();
-  await acquireLock();
-  let server: unknown;
-  try {
-    if (!args.includes('--no-export') || !existsSync(path.join(root, 'dist', 'index.html'))) {
-      const status = exportWeb();
-      if (status !== 0) {
-        releaseLock();
-        return status;
-      }
-    }
-    server = await startServer();
-  } catch (error) {
-    releaseLock();
-    throw error;
-  }
+  const status = exportWeb(run);
+  if (status !== 0) return status;
+  const server = await startServer(run);
   mkdirSync(out, { recursive: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -161,17 +153,20 @@ async function main(): Promise<number> {
   } finally {
     await request.dispose();
     await browser.close();
-    stopServer(server);
-    releaseLock();
+    await stopServer(server);
   }
   console.log(`${SHOTS.length - failed} of ${SHOTS.length} screens in ${path.relative(root, out) || '.'}`);
   return failed === 0 ? 0 : 1;
 }
 
 main().then(
-  (status) => process.exit(status),
+  (status) => {
+    run.remove();
+    process.exit(status);
+  },
   (error: unknown) => {
     console.error(error);
+    run.remove();
     process.exit(1);
   },
 );
