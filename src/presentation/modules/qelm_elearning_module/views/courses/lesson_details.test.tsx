@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { systemUi } from '../../../../../app/services/system_ui/system_ui';
-import { ApiFailure } from '../../../../../domain/core/failures';
+import { ApiFailure, AppMaintenanceMode } from '../../../../../domain/core/failures';
 import { imageBaseUrls } from '../../../../../domain/core/image_base_urls';
 import { Pending } from '../../../../../testing/fakes/fake_course_repository';
 import {
@@ -37,6 +37,7 @@ function notesPage() {
   const secret = /var secret = "([0-9a-f]+)"/.exec(view.props.injectedJavaScriptBeforeContentLoaded)?.[1];
   return {
     view,
+    secret,
     post(message: string) {
       act(() =>
         view.props.onMessage({
@@ -241,24 +242,29 @@ describe('LessonDetails', () => {
     expect(progressCalls(h.repository.calls)).toHaveLength(2);
   });
 
-  it('the end of the notes of a lesson without video sends "100" again after a failed report, then stops', async () => {
+  it('the video sends a failed "100" again at its next position a second later, and the lesson completes', async () => {
     const h = makeLessonHarness();
     h.repository.outcome = lessonContent({ notes: NOTES });
-    const answers = [new ApiFailure('No Internet!'), true];
-    h.repository.progress = () => answers.shift() ?? true;
-    renderLesson(h, lessonProps());
+    const answers = [new AppMaintenanceMode(), true];
+    h.repository.progress = (p) => (p === '100' ? (answers.shift() ?? true) : true);
+    renderLesson(h, lessonProps({ videoUrl: VIDEO }));
     await flush();
-    const page = notesPage();
-    page.post('Scroll: 0, Window: 800, Document: 400');
-    page.post('Error: something');
-    expect(progressCalls(h.repository.calls)).toHaveLength(0);
-    page.post('bottom: Scroll: 0, Window: 800, Document: 400');
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const video = videoPlayerStandIn();
+    video.timeUpdate(98, 100);
     await flush();
-    page.post('bottom: again');
+    video.timeUpdate(98.5, 100);
     await flush();
-    page.post('bottom: once more');
+    expect(progressCalls(h.repository.calls)).toHaveLength(2);
+    expect(screen.queryByTestId('lesson.completed')).toBeNull();
+
+    clock.mockReturnValue(1_001_000);
+    video.timeUpdate(99, 100);
+    await flush();
+    video.timeUpdate(99.5, 100);
     await flush();
     expect(progressCalls(h.repository.calls)).toEqual([
+      'updateLerningOutcomeProgress(cc-1, lo-1, 50)',
       'updateLerningOutcomeProgress(cc-1, lo-1, 100)',
       'updateLerningOutcomeProgress(cc-1, lo-1, 100)',
     ]);
