@@ -335,17 +335,28 @@ describe('LessonDetails', () => {
     });
   });
 
-  it('a link in the notes opens the web-page viewer, not the notes view', async () => {
+  it('a tapped link in the notes opens the web-page viewer; the notes moving themselves opens nothing', async () => {
     const h = makeLessonHarness();
     h.repository.outcome = lessonContent({ notes: NOTES });
     renderLesson(h, lessonProps());
     await flush();
-    const { view } = notesPage();
+    const { view, secret } = notesPage();
+    act(() => view.props.onLoadEnd({ nativeEvent: { url: 'about:blank' } }));
     let loads = true;
     act(() => {
-      loads = view.props.onShouldStartLoadWithRequest({ url: 'https://more.example/', isTopFrame: true });
+      loads = view.props.onShouldStartLoadWithRequest({ url: 'https://evil.example/card', isTopFrame: true });
     });
     expect(loads).toBe(false);
+    expect(screen.queryByTestId('lesson.webPage')).toBeNull();
+
+    act(() =>
+      view.props.onMessage({
+        nativeEvent: {
+          data: JSON.stringify({ qelmPage: secret, kind: 'link', href: 'https://more.example/' }),
+          url: 'about:blank',
+        },
+      }),
+    );
     expect(screen.getByTestId('lesson.webPage.page').props.source).toEqual({ uri: 'https://more.example/' });
   });
 
