@@ -14,7 +14,9 @@ import {
 } from '../../../../../testing/courses/lesson_screen_harness';
 import { flush } from '../../../../../testing/courses/course_screen_harness';
 import { closeAllDialogs } from '../../../../core/widgets/overlay/overlay_host';
+import { TheToast } from '../../../../core/widgets/toast/toast_host';
 import * as introSheet from '../excercise/excercise_introduction_sheet';
+import { LINK_CANNOT_OPEN, RESOURCE_CANNOT_OPEN } from './lesson/lesson_pages';
 import { REFUND_POLICY_MESSAGE } from './lesson_details';
 
 jest.mock('react-native-youtube-iframe', () => ({
@@ -295,19 +297,22 @@ describe('LessonDetails', () => {
     expect(screen.getByText('intro.pdf')).toBeTruthy();
   });
 
-  it.each([['javascript:alert(1)'], ['file:///sdcard/x.pdf']])(
-    'ignores a resource base of %p',
-    async (base) => {
-      const h = makeLessonHarness();
-      imageBaseUrls.currentResourceBaseUrl = base;
-      h.repository.outcome = lessonContent({ additional_resources: [{ file_url: 'a.pdf' }] });
-      renderLesson(h, lessonProps());
-      await flush();
-      fireEvent.press(screen.getByTestId('lesson.tab.1'));
-      fireEvent.press(screen.getByTestId('lesson.resource.0'));
-      expect(screen.queryByTestId('pdfViewer')).toBeNull();
-    },
-  );
+  it.each([
+    ['none yet', ''],
+    ['a script', 'javascript:alert(1)'],
+    ['a device file', 'file:///sdcard/x.pdf'],
+  ])('says a resource cannot be opened when its base is %s', async (_, base) => {
+    const h = makeLessonHarness();
+    imageBaseUrls.currentResourceBaseUrl = base;
+    h.repository.outcome = lessonContent({ additional_resources: [{ file_url: 'a.pdf' }] });
+    renderLesson(h, lessonProps());
+    await flush();
+    fireEvent.press(screen.getByTestId('lesson.tab.1'));
+    act(() => TheToast.clear());
+    fireEvent.press(screen.getByTestId('lesson.resource.0'));
+    expect(screen.queryByTestId('pdfViewer')).toBeNull();
+    expect(TheToast.current()).toMatchObject({ message: RESOURCE_CANNOT_OPEN, isError: true });
+  });
 
   it('lists the first language of links and opens only http(s) ones in the web-page viewer', async () => {
     const h = makeLessonHarness();
@@ -333,6 +338,33 @@ describe('LessonDetails', () => {
     expect(screen.getByTestId('lesson.webPage.page').props.source).toEqual({
       uri: 'https://guide.example/page',
     });
+  });
+
+  it.each<[string, string | null]>([
+    ['https://guide.example/page', 'https://guide.example/page'],
+    [' http://guide.example/page ', 'http://guide.example/page'],
+    ['www.guide.example/safety', 'https://www.guide.example/safety'],
+    ['guide.example', 'https://guide.example'],
+    ['//cdn.guide.example/a', 'https://cdn.guide.example/a'],
+    ['guide.example:8443/a', 'https://guide.example:8443/a'],
+    ['javascript:alert(1)', null],
+    ['mailto:help@guide.example', null],
+    ['https://bank.example@evil.example/', null],
+    ['', null],
+  ])('a link %p opens %p (null: it says it cannot be opened)', async (link, opened) => {
+    const h = makeLessonHarness();
+    h.repository.outcome = lessonContent({ links: [{ values: [{ title: 'Guide', link }] }] });
+    renderLesson(h, lessonProps());
+    await flush();
+    fireEvent.press(screen.getByTestId('lesson.tab.2'));
+    act(() => TheToast.clear());
+    fireEvent.press(screen.getByTestId('lesson.link.0'));
+    if (opened === null) {
+      expect(screen.queryByTestId('lesson.webPage')).toBeNull();
+      expect(TheToast.current()).toMatchObject({ message: LINK_CANNOT_OPEN, isError: true });
+    } else {
+      expect(screen.getByTestId('lesson.webPage.page').props.source).toEqual({ uri: opened });
+    }
   });
 
   it('a tapped link in the notes opens the web-page viewer; the notes moving themselves opens nothing', async () => {
