@@ -11,6 +11,7 @@ import { looksLikePdf } from '../../src/presentation/modules/qelm_elearning_modu
 import { MemoryTokenStore } from '../../src/testing/api_test_server';
 import { serveDevServerPerFile } from '../testing/dev_server_harness';
 import { DEV_LEARNER_TOKEN } from './e_learning';
+import { CourseScenarios } from './courses';
 import { LessonScenarios } from './lesson';
 
 const dev = serveDevServerPerFile();
@@ -119,5 +120,17 @@ describe('the lesson course', () => {
     const start = from < 0 ? whole.length + from : from;
     expect(Buffer.from(bytes).equals(Buffer.from(whole.subarray(start, start + bytes.length)))).toBe(true);
     if (range === 'bytes=100-199') expect(bytes.length).toBe(100);
+  });
+});
+
+describe('the purchased courses under their fault scenarios', () => {
+  it.each([
+    [CourseScenarios.purchasedMaintenance, AppMaintenanceMode],
+    [CourseScenarios.purchasedDropped, ApiFailure],
+  ])('%p fails the whole list and leaves the ongoing one', async (scenario, failure) => {
+    dev.state.scenarios.add(scenario);
+    const repository = courses();
+    await expect(repository.getCourses(false, 0, 0)).rejects.toBeInstanceOf(failure);
+    expect((await repository.getCourses(true, 0, 0)).length).toBeGreaterThan(0);
   });
 });
