@@ -99,11 +99,7 @@ describe('the video progress rule', () => {
       [at(0, 60), fails('50'), at(later, 60), fails('50'), at(2 * later, 60), ok('50'), at(3 * later, 60)],
       ['50@0', `50@${later}`, `50@${2 * later}`],
     ],
-    [
-      'an answer for a report that is not out changes nothing',
-      [ok('100'), at(0, 97)],
-      ['50@0', '100@0'],
-    ],
+    ['an answer for a report that is not out changes nothing', [ok('100'), at(0, 97)], ['50@0', '100@0']],
   ])('%s', (_what, steps, sent) => {
     const marks = freshMarks();
     const seen: string[] = [];

@@ -71,13 +71,16 @@ describe('HtmlWebPage (Android)', () => {
     ['intent://scan/#Intent;scheme=zxing;end', false, false],
     ['data:text/html,<p>x</p>', false, false],
     ['https://user@evil.test/', false, false],
-  ])('a top-frame navigation to %p loads before the document is shown: %p, after: %p', (url, before, after) => {
-    const { view, onOpenLink } = renderPage();
-    expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(before);
-    act(() => view.props.onLoadEnd({ nativeEvent: { url: 'about:blank' } }));
-    expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(after);
-    expect(onOpenLink).not.toHaveBeenCalled();
-  });
+  ])(
+    'a top-frame navigation to %p loads before the document is shown: %p, after: %p',
+    (url, before, after) => {
+      const { view, onOpenLink } = renderPage();
+      expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(before);
+      act(() => view.props.onLoadEnd({ nativeEvent: { url: 'about:blank' } }));
+      expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(after);
+      expect(onOpenLink).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['https://example.test/more', 'https://example.test/more'],
