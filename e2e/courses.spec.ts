@@ -110,10 +110,6 @@ test.describe('courses', () => {
   }) => {
     await scenarios(request, ['courses-purchased-503']);
     const errors = collectPageErrors(page);
-    const listLoads = async () =>
-      ((await records(request, 'get_purchased_courses')) as { query: [string, string][] }[]).filter(
-        (r) => !r.query.some(([key]) => key === 'course_status'),
-      ).length;
     await openMyQualifications(page);
     const list = page.getByTestId('courseView.page0');
     await expect(page.getByTestId('courseView.page0.failure')).toBeVisible();
@@ -128,9 +124,10 @@ test.describe('courses', () => {
     await request.post(`${API}/__dev/scenarios`, { data: { add: ['courses-purchased-dropped'] } });
     await list.getByText('Fire Safety Awareness').click();
     await expect(page.getByTestId('outcomeList.row0')).toBeVisible();
-    const before = await listLoads();
+    const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes('get_purchased_courses'));
     await page.goBack();
-    await expect.poll(listLoads).toBe(before + 1);
+    await dropped;
+    await expect(list.getByTestId('courseList.placeholder')).toHaveCount(0);
     await expect(list.getByText('Fire Safety Awareness')).toBeVisible();
     await expect(page.getByTestId('courseView.page0.failure')).toHaveCount(0);
     await expect(list.getByText(EMPTY_COURSES)).toHaveCount(0);
