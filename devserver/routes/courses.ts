@@ -29,12 +29,16 @@ export const RESOURCES_PATH = '/__dev/files/resources';
 
 /**
  * Scenarios of the course screens: the course content answers 503, drops the
- * connection, or carries a value of the wrong type.
+ * connection, or carries a value of the wrong type; the learner's whole list
+ * of purchased courses (not the home screen's ongoing ones) answers 503 or
+ * drops the connection.
  */
 export const CourseScenarios = {
   contentMaintenance: 'course-content-maintenance',
   contentDropped: 'course-content-dropped',
   contentMalformed: 'course-content-malformed',
+  purchasedMaintenance: 'courses-purchased-503',
+  purchasedDropped: 'courses-purchased-dropped',
 } as const;
 
 /** A course whose content reply always carries a number where a text belongs. */
@@ -112,6 +116,13 @@ export function registerCourseRoutes(routes: RouteTable): void {
   routes.on('GET', CoursePaths.purchased, (ctx) => {
     const ongoing = ctx.url.searchParams.get('course_status') === 'Ongoing';
     ctx.state.record('get_purchased_courses', { query: [...ctx.url.searchParams.entries()] });
+    if (!ongoing && ctx.state.has(CourseScenarios.purchasedMaintenance)) {
+      return sendJson(ctx.res, 503, { status: false, message: 'Server under maintenance' });
+    }
+    if (!ongoing && ctx.state.has(CourseScenarios.purchasedDropped)) {
+      ctx.req.socket.destroy();
+      return;
+    }
     const learner = learnerOf(ctx);
     if (!learner) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
     const rows = ownedBy(learner).map((owned) => ownedRow(ctx.state.learners, learner, owned));

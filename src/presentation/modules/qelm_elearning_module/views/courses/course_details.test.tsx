@@ -130,6 +130,21 @@ describe('CourseDetails states', () => {
     fireEvent.press(screen.getByText(' Show less'));
     expect(screen.getByText('Show more')).toBeTruthy();
   });
+
+  it.each<[string, string, string]>([
+    ['a character of two units', 'a'.repeat(149) + '\u{1F600}', 'a'.repeat(149) + '\u{1F600}'],
+    [
+      'an emoji sequence',
+      'a'.repeat(148) + '\u{1F469}\u200D\u{1F692}b',
+      'a'.repeat(148) + '\u{1F469}\u200D\u{1F692}b',
+    ],
+  ])('folds the introduction by whole characters, with %s at the fold', async (_, start, folded) => {
+    const h = makeCourseHarness();
+    const introduction = `${start} and the rest of the introduction.`;
+    open(h, bought.copyWith({ lerningContent: new LerningContentModel({ introduction }) }));
+    await flush();
+    expect(screen.getByTestId('courseDetails.introduction').props.children[0]).toBe(`${folded}… `);
+  });
 });
 
 describe('CourseDetails buy bar and buy action', () => {

@@ -1,13 +1,14 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
 import { AppThemes } from '../../../../../core/theme/app_themes';
+import { leadingGraphemes } from '../../../../../core/utils/graphemes';
 
 /**
- * About three lines of the phone's width. Decided by length rather than by
- * measuring, because the web build reports no text lines.
+ * About three lines of the phone's width, in whole characters. Decided by
+ * length rather than by measuring, because the web build reports no text lines.
  */
 export const FOLD_LENGTH = 150;
 
@@ -15,11 +16,13 @@ export const FOLD_LENGTH = 150;
 export function ReadMoreText({ text, testID = 'readMore' }: { text: string; testID?: string }) {
   const { sp } = useResponsive();
   const [expanded, setExpanded] = useState(false);
-  const long = text.length > FOLD_LENGTH;
+  // Cut by whole characters: an emoji or a letter with its marks is never split.
+  const lead = useMemo(() => leadingGraphemes(text, FOLD_LENGTH), [text]);
+  const long = lead !== null;
   const folded = long && !expanded;
   return (
     <Text testID={testID} style={[styles.text, { fontSize: sp(14), lineHeight: sp(21) }]}>
-      {folded ? `${text.slice(0, FOLD_LENGTH).trimEnd()}… ` : text}
+      {folded ? `${lead.trimEnd()}… ` : text}
       {long ? (
         <Text testID={`${testID}.toggle`} style={styles.link} onPress={() => setExpanded((e) => !e)}>
           {expanded ? ' Show less' : 'Show more'}
