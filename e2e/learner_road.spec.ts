@@ -109,6 +109,8 @@ test('a new learner registers, buys a course, watches its first lesson, passes i
   await expect(page.getByTestId('excerciseIntro.mark')).toHaveText(`Minimum Mark: ${passMark}`);
   await expect(page.getByTestId('excerciseIntro.total')).toHaveText(`Total Questions: ${questions.length}`);
   await page.getByTestId('excerciseIntro.start').click();
+  // The sheet ignores the taps of its first moments (the rest of a double tap on "Let's Start").
+  await expect(page.getByTestId('excerciseMain')).toHaveAttribute('aria-busy', 'false');
   await expect(page.getByTestId('excerciseMain.timer')).toHaveText(
     new RegExp(`^00:(${twoDigits(minutes)}:00|${twoDigits(minutes - 1)}:5\\d)$`),
   );
