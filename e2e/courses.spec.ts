@@ -112,13 +112,13 @@ test.describe('courses', () => {
     const errors = collectPageErrors(page);
     await openMyQualifications(page);
     const list = page.getByTestId('courseView.page0');
-    await expect(page.getByTestId('courseView.page0.failure')).toBeVisible();
+    await expect(page.getByTestId('courseView.page0.message')).toBeVisible();
     await expect(page.getByText(EMPTY_COURSES)).toHaveCount(0);
 
     await request.post(`${API}/__dev/scenarios`, { data: { remove: ['courses-purchased-503'] } });
     await page.getByTestId('courseView.page0.retry').click();
     await expect(list.getByText('Fire Safety Awareness')).toBeVisible();
-    await expect(page.getByTestId('courseView.page0.failure')).toHaveCount(0);
+    await expect(page.getByTestId('courseView.page0.message')).toHaveCount(0);
 
     // Back from a course the list loads again; the connection drops, and the list stays.
     await request.post(`${API}/__dev/scenarios`, { data: { add: ['courses-purchased-dropped'] } });
@@ -129,7 +129,7 @@ test.describe('courses', () => {
     await dropped;
     await expect(list.getByTestId('courseList.placeholder')).toHaveCount(0);
     await expect(list.getByText('Fire Safety Awareness')).toBeVisible();
-    await expect(page.getByTestId('courseView.page0.failure')).toHaveCount(0);
+    await expect(page.getByTestId('courseView.page0.message')).toHaveCount(0);
     await expect(list.getByText(EMPTY_COURSES)).toHaveCount(0);
     expect(errors).toEqual([]);
   });

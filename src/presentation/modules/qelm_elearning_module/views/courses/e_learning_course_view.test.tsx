@@ -122,7 +122,7 @@ describe('ELearningCourseView', () => {
     renderCourseRoute(h, Routes.courseView);
     await flush();
     const page = within(screen.getByTestId('courseView.page0'));
-    expect(page.getByTestId('courseView.page0.failure')).toHaveTextContent(text);
+    expect(page.getByTestId('courseView.page0.message')).toHaveTextContent(text);
     expect(page.queryByText(EMPTY_COURSES_TEXT)).toBeNull();
     expect(page.queryByText('Continue Learning')).toBeNull();
 
@@ -148,7 +148,7 @@ describe('ELearningCourseView', () => {
     expect(h.repository.callsTo('getCourses')).toHaveLength(2);
     expect(namesOn(0)).toEqual(['Course a']);
     expect(within(screen.getByTestId('courseView.page0')).queryByText(EMPTY_COURSES_TEXT)).toBeNull();
-    expect(screen.queryByTestId('courseView.page0.failure')).toBeNull();
+    expect(screen.queryByTestId('courseView.page0.message')).toBeNull();
 
     fireEvent.press(screen.getByTestId('courseView.page0.card0'));
     await flush();
@@ -166,6 +166,6 @@ describe('ELearningCourseView', () => {
     renderCourseRoute(h, Routes.courseView);
     await flush();
     expect(screen.queryByText('Course someone-else')).toBeNull();
-    expect(screen.getByTestId('courseView.page0.failure')).toHaveTextContent('No Internet!');
+    expect(screen.getByTestId('courseView.page0.message')).toHaveTextContent('No Internet!');
   });
 });

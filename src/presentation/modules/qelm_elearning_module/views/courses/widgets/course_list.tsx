@@ -13,6 +13,7 @@ import { useResponsive } from '../../../../../core/responsive/responsive_provide
 import { AppColors, argb } from '../../../../../core/theme/app_colors';
 import { AppThemes } from '../../../../../core/theme/app_themes';
 import { resolveImageAsset } from '../../../../../core/utils/image_assets';
+import { LoadFailureView } from '../../../../../core/widgets/load_failure_view';
 import { CourseListPlaceholder } from '../placeholders/course_list_placeholder';
 import { CourseAssets } from './course_assets';
 import { CourseCard } from './course_card';
@@ -27,7 +28,6 @@ export function coursesOfLevel(courses: readonly CourseModel[], filter: string):
 }
 
 export const EMPTY_COURSES_TEXT = 'No qualifications purchased yet. Explore our offerings to get started.';
-export const TRY_AGAIN = 'Try again';
 
 export interface ShownCourses {
   readonly status: Status;
@@ -92,25 +92,14 @@ export function CourseList({
 
   if (list.failed) {
     return (
-      <View testID={testID} style={[styles.centre, { padding: r(24) }]}>
-        <Text
-          testID={`${testID}.failure`}
-          style={[styles.emptyText, { fontSize: sp(14), marginBottom: r(12) }]}
-        >
-          {list.status.message ?? SOMETHING_WENT_WRONG}
-        </Text>
-        <Pressable
-          testID={`${testID}.retry`}
-          accessibilityRole="button"
-          onPress={() => {
-            // Read now: a second tap before the redraw starts no second load.
-            if (bloc.state.getCoursesStatus.kind !== 'loading') bloc.add(new GetCoursesEvent(0, 0));
-          }}
-          style={[styles.retry, { paddingHorizontal: r(20), paddingVertical: r(10), borderRadius: r(8) }]}
-        >
-          <Text style={[styles.retryText, { fontSize: sp(14) }]}>{TRY_AGAIN}</Text>
-        </Pressable>
-      </View>
+      <LoadFailureView
+        testID={testID}
+        message={list.status.message ?? SOMETHING_WENT_WRONG}
+        onRetry={() => {
+          // Read now: a second tap before the redraw starts no second load.
+          if (bloc.state.getCoursesStatus.kind !== 'loading') bloc.add(new GetCoursesEvent(0, 0));
+        }}
+      />
     );
   }
 
@@ -171,6 +160,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: argb(0xff424b57), textAlign: 'center', fontFamily: AppThemes.fonts.primary },
   link: { textDecorationLine: 'underline', fontWeight: '700', fontFamily: AppThemes.fonts.primary },
-  retry: { backgroundColor: argb(0xff00b4ff) },
-  retryText: { color: '#FFFFFF', fontWeight: '700', fontFamily: AppThemes.fonts.primary },
 });
