@@ -149,6 +149,23 @@ describe('loadPdf', () => {
     expect(store.cache.size).toBe(0);
   });
 
+  it.each([
+    ['while the host has not answered', '/hang'],
+    ['while the document streams', '/endless'],
+  ])(
+    'stops when nobody waits for the document any more (%s), writing nothing and asking no host',
+    async (_name, path) => {
+      const closing = new AbortController();
+      const hostAnswers = jest.fn(async () => true);
+      // A time-out far beyond the test's own: only giving up ends the download.
+      const { store, outcome } = load(path, { signal: closing.signal, hostAnswers, timeoutMs: 600_000 });
+      setTimeout(() => closing.abort(), 50);
+      await expect(outcome).resolves.toMatchObject({ kind: 'failed' });
+      expect(store.cache.size).toBe(0);
+      expect(hostAnswers).not.toHaveBeenCalled();
+    },
+  );
+
   it('reports a refused connection as no internet', async () => {
     const store = new MemoryPdfFileStore();
     await expect(

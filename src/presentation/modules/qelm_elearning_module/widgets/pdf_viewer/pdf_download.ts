@@ -49,6 +49,8 @@ export interface LoadPdfArgs {
   maxBytes?: number;
   /** Whether the host answers after a failed fetch (default: the platform's way of asking). */
   hostAnswers?: typeof documentHostAnswers;
+  /** Aborted when the document is no longer wanted (its screen closed): the download stops. */
+  signal?: AbortSignal;
 }
 
 function defaultFetch(): FetchFn {
@@ -115,6 +117,7 @@ export async function loadPdf({
   timeoutMs = PDF_TIMEOUT_MS,
   maxBytes = appConfig.documentMaxBytes,
   hostAnswers = documentHostAnswers,
+  signal,
 }: LoadPdfArgs): Promise<PdfLoadOutcome> {
   const fileName = pdfFileName(name, now());
   const failed = (message: string): PdfLoadOutcome => ({ kind: 'failed', message, fileName });
@@ -128,6 +131,14 @@ export async function loadPdf({
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  // Nobody waits for the document any more: stop reading and let go of the time-out at once,
+  // even where a fetch does not settle on its abort.
+  const giveUp = () => {
+    clearTimeout(timer);
+    controller.abort();
+  };
+  if (signal?.aborted) giveUp();
+  else signal?.addEventListener('abort', giveUp, { once: true });
   let bytes: Uint8Array;
   const address = url.trim();
   // Set once the host has answered: a connection that breaks after that is no refusal.
@@ -143,6 +154,7 @@ export async function loadPdf({
   } catch (error) {
     // Our own flag tells a time-out apart: the abort error differs between fetch implementations.
     if (timedOut) return failed(CONNECTION_TIMED_OUT);
+    if (signal?.aborted) return failed(PDF_SOMETHING_WENT_WRONG);
     if (error instanceof TooLargeError) {
       controller.abort();
       devLog(`PDF longer than ${maxBytes} bytes`, 'PDFViewer.loadPDF');
@@ -155,6 +167,7 @@ export async function loadPdf({
     return failed(refused ? PDF_SOMETHING_WENT_WRONG : NO_INTERNET);
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
   }
   if (!looksLikePdf(bytes)) return failed(PDF_SOMETHING_WENT_WRONG);
   try {
