@@ -54,10 +54,12 @@ export function releaseLock() {
  * Exports the web build into dist/ against the development server's default
  * ports; the exit status. From a clean bundler cache: a changed EXPO_PUBLIC_*
  * value does not invalidate cached transforms, so the export could carry
- * another run's values.
+ * another run's values. With `sourceMaps`, each script gets its map beside it.
  */
-export function exportWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+export function exportWeb({ sourceMaps = false } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
     env: {
