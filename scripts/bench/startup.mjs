@@ -71,10 +71,9 @@ export function serveExport(folder) {
     if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(folder, 'index.html');
     }
-    reply.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
+    // No caching headers: every start is a fresh browser context, and a page must be
+    // able to use what it preloads (a "no-store" reply would be fetched again).
+    reply.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(reply);
   });
   return new Promise((resolve) =>
