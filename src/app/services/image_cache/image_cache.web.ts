@@ -1,5 +1,6 @@
 import { devLog } from '../../../domain/core/dev_log';
 import { failureText } from '../../../domain/core/failures';
+import { DeferredImageCache } from './deferred_image_cache';
 import { IMAGE_STALE_PERIOD_MS, type ImageCache, type ImageCacheIndex } from './image_cache_types';
 import { SqliteImageCacheIndex } from './sqlite_image_cache_index';
 
@@ -22,5 +23,9 @@ export class BrowserImageCache implements ImageCache {
 }
 
 export function createImageCache(): ImageCache {
-  return new BrowserImageCache(new SqliteImageCacheIndex());
+  return new DeferredImageCache(async () => {
+    const index = new SqliteImageCacheIndex();
+    await index.openDatabase();
+    return new BrowserImageCache(index);
+  });
 }
