@@ -97,10 +97,7 @@ describe('the readers of image headers', () => {
 describe('the assets the code requires', () => {
   it('are found in the code, comments and tests left out', () => {
     expect(assets).toEqual(
-      expect.arrayContaining([
-        'assets/images/splash_bg.png',
-        'assets/images/ic_qelm.png',
-      ]),
+      expect.arrayContaining(['assets/images/splash_bg.png', 'assets/images/ic_qelm.png']),
     );
     expect(assets).not.toContain('assets/images/xyz.png');
   });
