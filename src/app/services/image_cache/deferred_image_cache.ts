@@ -33,12 +33,22 @@ export class DeferredImageCache implements ImageCache {
 
   resolve(url: string): Promise<string> {
     if (this.cache) return this.cache.resolve(url);
+    return Promise.resolve(this.meanwhile(url));
+  }
+
+  peek(url: string): string | undefined {
+    if (this.cache) return this.cache.peek?.(url);
+    return this.meanwhile(url);
+  }
+
+  /** Before the cache is open: the network address, the picture kept for later. */
+  private meanwhile(url: string): string {
     this.waiting.add(url);
     if (!this.opening) {
       this.opening = true;
       this.later(() => void this.openNow());
     }
-    return Promise.resolve(url);
+    return url;
   }
 
   private async openNow(): Promise<void> {

@@ -54,6 +54,10 @@ describe('DiskImageCache', () => {
     expect(files.downloads).toEqual([URL_A]);
   });
 
+  it('cannot tell a web picture at once: that needs the index', () => {
+    expect(cache.peek(URL_A)).toBeUndefined();
+  });
+
   it('shares one download between views asking at once', async () => {
     await Promise.all([cache.resolve(URL_A), cache.resolve(URL_A), cache.resolve(URL_A)]);
     expect(files.downloads).toHaveLength(1);
@@ -79,6 +83,7 @@ describe('DiskImageCache', () => {
     'passes %p through without downloading',
     async (url) => {
       await expect(cache.resolve(url)).resolves.toBe(url);
+      expect(cache.peek(url)).toBe(url);
       expect(files.downloads).toEqual([]);
     },
   );
@@ -197,6 +202,17 @@ describe('DeferredImageCache', () => {
     await settle();
     expect(asked).toEqual([URL_A]);
     await expect(cache.resolve('https://x.test/b.png')).resolves.toBe('file:///cached/2');
+  });
+
+  it('tells the address at once before it is open, and leaves the answer to the cache after', async () => {
+    const { cache, scheduled } = setUp(async () => ({
+      resolve: async (url: string) => url,
+      peek: (url: string) => (url === URL_A ? 'file:///cached/a' : undefined),
+    }));
+    expect(cache.peek(URL_A)).toBe(URL_A);
+    scheduled[0]();
+    await settle();
+    expect([cache.peek(URL_A), cache.peek('https://x.test/b.png')]).toEqual(['file:///cached/a', undefined]);
   });
 
   it('keeps network addresses when the cache cannot open, and tries again with the next picture', async () => {

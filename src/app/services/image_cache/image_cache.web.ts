@@ -15,6 +15,10 @@ export class BrowserImageCache implements ImageCache {
   ) {}
 
   async resolve(url: string): Promise<string> {
+    return this.peek(url);
+  }
+
+  peek(url: string): string {
     void this.index
       .put({ url, file: url, expires: this.now() + IMAGE_STALE_PERIOD_MS })
       .catch((error: unknown) => devLog(failureText(error), 'ImageCache'));
