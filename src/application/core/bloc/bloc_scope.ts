@@ -35,7 +35,8 @@ export class BlocScope {
    * screens). One already provided keeps its entry, and its instance if made.
    */
   provide(entries: readonly BlocEntry[]): void {
-    for (const entry of entries) if (!this.entries.has(entry.type)) this.entries.set(entry.type, entry.create);
+    for (const entry of entries)
+      if (!this.entries.has(entry.type)) this.entries.set(entry.type, entry.create);
   }
 
   read<B extends AnyBloc>(type: BlocClass<B>): B {
