@@ -1,5 +1,11 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { splitByRoute } = require('./metro/route_chunks');
+
+// index.html loads the entry script alone; each lazy chunk carries what is
+// not sure to be loaded before it (see metro/route_chunks.js).
+splitByRoute();
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');

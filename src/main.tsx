@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
+import { afterLogoPaint } from './after_logo_paint';
 import { ResponsiveProvider } from './presentation/core/responsive/responsive_provider';
 import { SplashFace } from './splash/splash_face';
 import { StartupFailure } from './splash/startup_failure';
@@ -13,14 +14,16 @@ type Phase =
   | { kind: 'ready'; App: AppEntry['MyApp'] }
   | { kind: 'failed'; message: string };
 
-// The rest of the app is fetched once, while the face shows; a retry after a
-// dropped connection asks again.
+// The rest of the app is fetched once, while the face shows, after its logo
+// has been painted; a retry after a dropped connection asks again.
 let entry: Promise<AppEntry> | undefined;
 function loadAppEntry(): Promise<AppEntry> {
-  entry ??= import('./app_entry').catch((error: unknown) => {
-    entry = undefined;
-    throw error;
-  });
+  entry ??= afterLogoPaint()
+    .then(() => import('./app_entry'))
+    .catch((error: unknown) => {
+      entry = undefined;
+      throw error;
+    });
   return entry;
 }
 
@@ -34,8 +37,11 @@ export function Main({ steps }: { steps?: () => StartupStep[] }) {
   const start = useCallback(() => {
     setPhase({ kind: 'starting' });
     loadAppEntry()
-      .then(async ({ MyApp, runStartup, startupSteps }) => {
+      .then(async ({ MyApp, runStartup, startupSteps, loadEntryScreen }) => {
+        // The screen the address opens arrives meanwhile, so the root draws it without suspending.
+        const screen = loadEntryScreen(globalThis.location?.pathname);
         await runStartup((steps ?? startupSteps)());
+        await screen;
         return MyApp;
       })
       .then(

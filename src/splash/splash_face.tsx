@@ -4,6 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useResponsive } from '../presentation/core/responsive/responsive_provider';
 import { AppFonts } from '../presentation/core/theme/app_fonts';
 import { elementTimingRef } from '../presentation/core/utils/element_timing';
+import { SPLASH_LOGO } from './splash_logo';
 
 // Lets the start-up benchmark read when the logo was painted.
 const logoTiming = elementTimingRef('splash-logo');
@@ -28,7 +29,7 @@ export function SplashFace({ testID, children }: { testID: string; children?: Re
         <View style={styles.flex} />
         <Image
           ref={logoTiming}
-          source={require('../../assets/images/ic_qelm.png')}
+          source={SPLASH_LOGO}
           style={{ height: hp(13.1), width: hp(13.1) }}
           resizeMode="contain"
           testID="splash.logo"
