@@ -1,14 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import type * as ReactNative from 'react-native';
 
 import { HtmlWebPage, type HtmlWebPageHandle } from './html_web_page';
 import { pageMessageOf, withHeadStart } from './html_web_page_types';
 
 const mockInjected: string[] = [];
 jest.mock('react-native-webview', () => {
-  const ReactLib = require('react');
-  const { View } = require('react-native');
-  const WebView = ReactLib.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+  const ReactLib = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const WebView = ReactLib.forwardRef(function WebView(
+    props: Record<string, unknown>,
+    ref: React.Ref<unknown>,
+  ) {
     ReactLib.useImperativeHandle(ref, () => ({
       injectJavaScript: (code: string) => mockInjected.push(code),
     }));
