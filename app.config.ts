@@ -23,7 +23,7 @@ function readOrUndefined(file: string): string | undefined {
 // config is read, so what is set here is what the app is built with: the
 // release variant, and no realtime-database stand-in whatever the environment says.
 function prepareVariant(projectRoot: string): void {
-  if (!isReleaseBuild(process.env, process.argv)) return;
+  if (!isReleaseBuild(process.env)) return;
   assertReleaseConfig(process.env, readOrUndefined(path.resolve(projectRoot, googleServicesFile)));
   process.env.EXPO_PUBLIC_APP_VARIANT = 'release';
   process.env.EXPO_PUBLIC_RTDB_EMULATOR = '';

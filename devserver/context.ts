@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { Learners } from './learners';
+
 /** What a route handler gets for one request. */
 export interface RequestContext {
   req: IncomingMessage;
@@ -45,12 +47,15 @@ export function fixtureAt<T = unknown>(name: string, origin: string): T {
 
 /**
  * The server's switchable state: named scenarios (a newer app version,
- * maintenance, a signed-in learner, ...) and what the app has sent, for tests
- * to read back through "/__dev".
+ * maintenance, a signed-in learner, ...), what the app has sent, for tests
+ * to read back through "/__dev", and what the learners did, so that a reply
+ * never contradicts the screen before it.
  */
 export class DevState {
   readonly scenarios = new Set<string>();
   readonly records = new Map<string, unknown[]>();
+  /** The learners of the run and what each of them did. */
+  readonly learners = new Learners(() => fixture<Record<string, unknown>>('e_learning/learner.json'));
 
   has(scenario: string): boolean {
     return this.scenarios.has(scenario);
@@ -65,5 +70,6 @@ export class DevState {
   reset(): void {
     this.scenarios.clear();
     this.records.clear();
+    this.learners.reset();
   }
 }

@@ -56,6 +56,12 @@ export function createApiServer(options: ApiServerOptions = {}): { server: Serve
       res.end();
       return;
     }
+    // A server that revokes the app's credentials: every API request is refused, and counted.
+    if (state.has('unauthorised-everything') && url.pathname.startsWith('/api/')) {
+      state.record('unauthorised', { path: url.pathname });
+      sendJson(res, 401, { status: false, message: 'Unauthorised' });
+      return;
+    }
     const handler = routes.find(req.method ?? 'GET', url.pathname);
     if (!handler) {
       sendJson(res, 404, { status: false, message: `No route for ${req.method} ${url.pathname}` });

@@ -15,6 +15,7 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.mp3': 'audio/mpeg',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
 };
 

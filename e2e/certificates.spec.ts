@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { records } from './support/exam_road';
-import { LEARNER_TOKEN, scenarios } from './support/dev_server';
+import { LEARNER_TOKEN, collectPageErrors, scenarios } from './support/dev_server';
 
 /** Opens "My Certificates" of the web build with the learner signed in. */
 async function openCertificates(page: Page) {
@@ -35,6 +35,23 @@ test.describe('My Certificates', () => {
     await expect(page.getByTestId('certificateList.card.0')).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  for (const [fault, scenario, message] of [
+    ['refuses the document without CORS headers', 'certificate-pdf-refused', 'Something went wrong'],
+    ['streams a document that never ends', 'certificate-pdf-endless', 'Something went wrong'],
+    ['cannot be reached at all', 'certificate-pdf-unreachable', 'No Internet!'],
+  ] as const) {
+    test(`the document viewer says what failed when the host ${fault}`, async ({ page, request }) => {
+      await scenarios(request, [scenario]);
+      const errors = collectPageErrors(page);
+      await openCertificates(page);
+      await page.getByTestId('certificateList.card.0.download').click();
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('pdfViewer.spinner')).toHaveCount(0);
+      await expect(page.getByTestId('pdfViewer.save')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 
   for (const scenario of ['certificates-fail', 'certificates-malformed', 'certificates-empty']) {
     test(`shows the empty view when the list ${scenario.replace('certificates-', 'is ')}`, async ({

@@ -60,6 +60,25 @@ function redirectFrame(page: Page): Frame | undefined {
 
 const toast = (page: Page) => page.getByTestId('toast.message');
 
+/** When the server says the learner's purchase was paid. */
+async function paidOn(request: APIRequestContext, purchaseId: string): Promise<string> {
+  const reply = await request.get(`${API}/api/v1/candidate_elearning/profile/get_purchases`, {
+    params: { purchaseId },
+    headers: { Authorization: `Bearer ${LEARNER_TOKEN}` },
+  });
+  return ((await reply.json()) as { data: { purchase_confirmed_date: string }[] }).data[0]!
+    .purchase_confirmed_date;
+}
+
+/** A date-time's UTC day as the payment success screen writes it ("June 3, 2024"). */
+const utcDay = (iso: string) =>
+  new Date(iso).toLocaleDateString('en-US', {
+    timeZone: 'UTC',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
+
 async function expectPdf(download: Promise<Download>, name: string, label: string) {
   const file = await download;
   expect(file.suggestedFilename()).toBe(name);
@@ -84,12 +103,15 @@ test.describe('checkout', () => {
     );
     expect(checkout).toMatchObject({ courseId: 'course-1', status: 'success' });
     const id = checkout!.purchaseId;
-    // The record of the purchase just made, its 64-bit reference with every digit.
+    // The record of the purchase just made: its course, its price with VAT (the screen shows the whole
+    // part), the day it was paid, and its 64-bit reference with every digit.
+    const paid = await paidOn(request, id);
+    expect(Math.abs(Date.now() - Date.parse(paid))).toBeLessThan(120_000);
     await expect(page.getByTestId('paymentSuccess.order.value')).toHaveText('#9007199254740993100');
-    await expect(page.getByTestId('paymentSuccess.date.value')).toHaveText('June 3, 2024');
-    await expect(page.getByTestId('paymentSuccess.amount.value')).toHaveText('AED 840');
+    await expect(page.getByTestId('paymentSuccess.date.value')).toHaveText(utcDay(paid));
+    await expect(page.getByTestId('paymentSuccess.amount.value')).toHaveText('AED 104');
     await expect(page.getByTestId('paymentSuccess.method.value')).toHaveText('Credit Card');
-    await expect(page.getByTestId('paymentSuccess.courseName')).toHaveText('Course course-1');
+    await expect(page.getByTestId('paymentSuccess.courseName')).toHaveText('Food Safety Level 2');
 
     const download = page.waitForEvent('download');
     await page.getByTestId('paymentSuccess.receipt').click();
@@ -106,7 +128,8 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('courseView')).toBeVisible();
     await page.getByTestId('bottomNav.tab2').click();
     await page.getByTestId('profile.transactions').click();
-    await expect(page.getByTestId(`transactions.card.${id}`)).toContainText('Course course-1');
+    await expect(page.getByTestId(`transactions.card.${id}`)).toContainText('Food Safety Level 2');
+    await expect(page.getByTestId(`transactions.card.${id}.amount.value`)).toHaveText('AED 104');
     await expect(page.getByTestId(`transactions.card.${id}.reference.value`)).toHaveText(
       '9007199254740993100',
     );

@@ -3,6 +3,8 @@ import { type Page, expect, test } from '@playwright/test';
 import { API, records } from './support/exam_road';
 import { LEARNER_TOKEN, collectPageErrors, scenarios } from './support/dev_server';
 
+const EMPTY_COURSES = 'No qualifications purchased yet. Explore our offerings to get started.';
+
 /** Starts the app with the learner signed in and opens "My Qualifications". */
 async function openMyQualifications(page: Page) {
   await page.addInitScript((token) => {
@@ -101,4 +103,34 @@ test.describe('courses', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test('My Qualifications after a failed load says so with "Try again", never "nothing purchased"; a failed reload keeps the list', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, ['courses-purchased-503']);
+    const errors = collectPageErrors(page);
+    await openMyQualifications(page);
+    const list = page.getByTestId('courseView.page0');
+    await expect(page.getByTestId('courseView.page0.message')).toBeVisible();
+    await expect(page.getByText(EMPTY_COURSES)).toHaveCount(0);
+
+    await request.post(`${API}/__dev/scenarios`, { data: { remove: ['courses-purchased-503'] } });
+    await page.getByTestId('courseView.page0.retry').click();
+    await expect(list.getByText('Fire Safety Awareness')).toBeVisible();
+    await expect(page.getByTestId('courseView.page0.message')).toHaveCount(0);
+
+    // Back from a course the list loads again; the connection drops, and the list stays.
+    await request.post(`${API}/__dev/scenarios`, { data: { add: ['courses-purchased-dropped'] } });
+    await list.getByText('Fire Safety Awareness').click();
+    await expect(page.getByTestId('outcomeList.row0')).toBeVisible();
+    const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes('get_purchased_courses'));
+    await page.goBack();
+    await dropped;
+    await expect(list.getByTestId('courseList.placeholder')).toHaveCount(0);
+    await expect(list.getByText('Fire Safety Awareness')).toBeVisible();
+    await expect(page.getByTestId('courseView.page0.message')).toHaveCount(0);
+    await expect(list.getByText(EMPTY_COURSES)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

@@ -50,12 +50,21 @@ const option = (page: Page, index: number) => page.getByTestId(`excerciseMain.op
 const next = (page: Page) => page.getByTestId('excerciseMain.next');
 const prev = (page: Page) => page.getByTestId('excerciseMain.prev');
 
-/** "Attend Exercise", then "Let’s Start": the question sheet on its first page. */
+/**
+ * The question sheet has opened and settled: it ignores the taps of its first
+ * moments (the rest of a double tap on "Let’s Start") and says so while busy.
+ */
+async function sheetSettled(page: Page) {
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page)).toHaveAttribute('aria-busy', 'false');
+}
+
+/** "Attend Exercise", then "Let’s Start": the question sheet on its first page, settled. */
 async function startExcercise(page: Page) {
   await page.getByTestId('lesson.exercise').click();
   await expect(intro(page)).toBeVisible();
   await page.getByTestId('excerciseIntro.start').click();
-  await expect(sheet(page)).toBeVisible();
+  await sheetSettled(page);
   await expect(intro(page)).toHaveCount(0);
 }
 
@@ -73,8 +82,9 @@ async function expectChosen(page: Page, count: number, chosen: number | null) {
 }
 
 /**
- * Stops the page's clock with the 1-minute countdown running and returns the
- * seconds it shows, which are close to the full minute.
+ * Stops the page's clock with the 1-minute countdown running (the sheet has
+ * settled by then) and returns the seconds it shows, which are close to the
+ * full minute.
  */
 async function pauseCountdown(page: Page): Promise<number> {
   const now = await page.evaluate(() => Date.now());
@@ -118,7 +128,7 @@ test.describe('the module exercise', () => {
     expect(await records(request, 'excercise_questions')).toEqual([]);
 
     await page.getByTestId('excerciseIntro.start').click();
-    await expect(sheet(page)).toBeVisible();
+    await sheetSettled(page);
     expect(await records(request, 'excercise_questions')).toEqual([
       { candidate_cource_id: 'cc-lessons', learning_outcome_id: 'lesson-resources' },
     ]);
@@ -205,6 +215,7 @@ test.describe('the module exercise', () => {
     await expect(page.getByTestId('excerciseIntro.mark')).toHaveText('Minimum Mark: 6');
     await expect(page.getByTestId('excerciseIntro.total')).toHaveText('Total Questions: 10');
     await page.getByTestId('excerciseIntro.start').click();
+    await sheetSettled(page);
 
     // A picture stem over picture options; one question, so only "Submit".
     await expect(page.getByTestId('excerciseMain.counter')).toHaveText('01/1 Questions');
@@ -513,6 +524,40 @@ test.describe('the module exercise', () => {
     ]);
     expect(errors).toEqual([]);
   });
+  test('a double tap on "Let’s Start", at any pace, shows question 1 and sends nothing', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, [Courses.lessons.scenario, serves('lo-short')]);
+    const errors = collectPageErrors(page);
+    await openLesson(page, 'lessons');
+    // The exercise has one question: the question sheet's "Submit" opens where "Let’s Start" was.
+    const gaps = [0, 40, 120, 250, 400];
+    for (const gap of gaps) {
+      await page.getByTestId('lesson.exercise').click();
+      const start = page.getByTestId('excerciseIntro.start');
+      const box = await start.boundingBox();
+      if (!box) throw new Error('"Let’s Start" is not on screen');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      if (gap === 0) {
+        await page.mouse.dblclick(x, y);
+      } else {
+        await page.mouse.click(x, y);
+        await page.waitForTimeout(gap);
+        await page.mouse.click(x, y);
+      }
+      await sheetSettled(page);
+      await expect(page.getByTestId('excerciseMain.counter')).toHaveText('01/1 Questions');
+      await expect(next(page)).toHaveText('Submit');
+      await expectChosen(page, 2, null);
+      await page.goBack();
+      await expect(sheet(page)).toHaveCount(0);
+    }
+    expect(await records(request, 'excercise_questions')).toHaveLength(gaps.length);
+    expect(await submissions(request)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   for (const [scenario, road] of [
     ['excercise-submit-dropped', 'the failure dialog says "No Internet!"'],
     ['excercise-submit-503', 'the panel closes with nothing more, the lesson stays'],
@@ -530,6 +575,7 @@ test.describe('the module exercise', () => {
       // A double tap on "Let’s Start" opens one question sheet.
       await page.getByTestId('excerciseIntro.start').dblclick();
       await expect(sheet(page)).toHaveCount(1);
+      await sheetSettled(page);
       await option(page, 1).click();
       await next(page).click();
       await expect.poll(() => submissions(request)).toHaveLength(1);

@@ -180,4 +180,62 @@ test.describe('the lesson', () => {
     expect(await progressReports(request)).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  test('a "100" answered 503 goes again while the video stands at its end: the lesson completes without leaving it', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, ['lesson-course', 'lesson-progress-100-503-once']);
+    const errors = collectPageErrors(page);
+    await openLesson(page, 0);
+    await expect(notesFrame(page).getByText('Before you watch')).toBeVisible();
+    const video = page.locator('[data-testid="lesson.video"] video');
+    await video.evaluate(async (v: HTMLVideoElement) => {
+      v.muted = true;
+      await v.play();
+    });
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.duration)).toBeGreaterThan(4);
+    await video.evaluate((v: HTMLVideoElement) => (v.currentTime = 2.2));
+    await expect.poll(() => progressReports(request)).toEqual(['lesson-video 50']);
+    await video.evaluate((v: HTMLVideoElement) => (v.currentTime = 4.05));
+    await expect.poll(async () => (await records(request, 'progress_refused')).length).toBe(1);
+    // The video has ended; its next position report a second later sends "100" again.
+    await expect.poll(() => progressReports(request)).toEqual(['lesson-video 50', 'lesson-video 100']);
+    await expect(page.getByTestId('lesson.completed')).toBeVisible();
+    await expect(page.getByTestId('lesson.exercise')).toHaveText('Attend Exercise');
+    await expect(page).toHaveURL(/\/LessonDetails$/);
+    expect(await progressReports(request)).toEqual(['lesson-video 50', 'lesson-video 100']);
+    expect(errors).toEqual([]);
+  });
+
+  test('notes that refresh to another origin stay the notes: the end is reported, and their map and SVG links open the viewer', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, ['lesson-course', 'lesson-notes-hostile']);
+    const errors = collectPageErrors(page);
+    await openLesson(page, 2);
+    const notes = notesFrame(page);
+    await expect(notes.locator('#hostile')).toBeVisible();
+    await expect.poll(() => progressReports(request)).toEqual(['lesson-resources 100']);
+    await expect(page.getByTestId('lesson.completed')).toBeVisible();
+    // Long past the moment the refresh came due: the frame still holds the notes, and nothing went out.
+    await expect(notes.locator('#hostile')).toBeVisible();
+    expect(page.frames().map((f) => f.url())).not.toContainEqual(expect.stringContaining('/__dev/foreign/'));
+    expect(await records(request, 'foreign_page')).toEqual([]);
+
+    for (const link of ['#map-picture', '#svg-link rect']) {
+      await notes.locator(link).click({ position: { x: 10, y: 10 } });
+      await expect(page.getByTestId('lesson.webPage.page')).toBeVisible();
+      await expect(page.frameLocator('[data-testid="lesson.webPage.page"]').locator('#guide')).toHaveText(
+        'The safety guide',
+      );
+      await page.getByTestId('lesson.webPage.back').click();
+      await expect(page.getByTestId('lesson.webPage')).toHaveCount(0);
+      await expect(notes.locator('#hostile')).toBeVisible();
+    }
+    expect(await records(request, 'foreign_page')).toEqual([]);
+    expect(await progressReports(request)).toEqual(['lesson-resources 100']);
+    expect(errors).toEqual([]);
+  });
 });

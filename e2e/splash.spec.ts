@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { records } from './support/exam_road';
+import { API, records } from './support/exam_road';
 import { LEARNER_TOKEN, collectPageErrors, scenarios } from './support/dev_server';
 
 /** The web build's push and notification test hooks. */
@@ -54,6 +54,41 @@ test.describe('start-up roads', () => {
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
   });
 
+  test('a reload at the bottom navigation goes through the start-up checks: every cover from the image base', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, ['signed-in']);
+    await page.addInitScript(
+      (token) => localStorage.setItem('e_learning_access_token', token),
+      LEARNER_TOKEN,
+    );
+    const errors = collectPageErrors(page);
+    const coverSources = () =>
+      page
+        .locator('img')
+        .evaluateAll((images) =>
+          images
+            .map((image) => (image as HTMLImageElement).src)
+            .filter((src) => /\/course_\d+\.png$/.test(src)),
+        );
+    await page.goto('/');
+    await expect(page.getByText('Your Progress')).toBeVisible();
+    await expect.poll(async () => (await coverSources()).length).toBeGreaterThan(0);
+    const throughSplash = (await coverSources()).sort();
+    const checksBefore = (await records(request, 'check_auth')).length;
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/BottomNav$/);
+    await expect(page.getByText('Your Progress')).toBeVisible();
+    await expect.poll(async () => (await coverSources()).sort()).toEqual(throughSplash);
+    for (const src of throughSplash) expect(src.startsWith(`${API}/static/courses/`)).toBe(true);
+    // The reload asked for the configuration and checked the sign-in, as a start does.
+    expect((await records(request, 'get_configs')).length).toBe(2);
+    expect((await records(request, 'check_auth')).length).toBe(checksBefore + 1);
+    expect(errors).toEqual([]);
+  });
+
   test('a newer major version forces the update: no "No thanks", and a tap outside keeps it', async ({
     page,
     request,
@@ -81,6 +116,36 @@ test.describe('start-up roads', () => {
     await page.getByTestId('updateDialog.noThanks').click();
     await expect(page.getByTestId('onboarding')).toBeVisible();
     await expect(page.getByTestId('updateDialog')).toHaveCount(0);
+  });
+
+  test('a server that refuses everything with 401 gets one restart, then the failure and its retry', async ({
+    page,
+    request,
+  }) => {
+    await scenarios(request, ['unauthorised-everything']);
+    const errors = collectPageErrors(page);
+    const refused = async () =>
+      (await records<{ path: string }>(request, 'unauthorised')).map((r) => r.path).sort();
+    const splashRequests = [
+      '/api/v1/candidate/general/get_force_update_data',
+      '/api/v1/candidate_elearning/mixed/get_configs',
+    ];
+    await page.goto('/');
+    await expect(page.getByTestId('startup.failure')).toBeVisible();
+    await expect(
+      page.getByText('The server refused the app (HTTP 401). Please try again later.'),
+    ).toBeVisible();
+    // Past the onboarding delay nothing more has been asked: the first start's two requests and the restart's.
+    await page.waitForTimeout(3000);
+    expect(await refused()).toEqual([...splashRequests, ...splashRequests].sort());
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+
+    await page.getByTestId('startup.retry').click();
+    await expect.poll(async () => (await refused()).length).toBe(6);
+    await expect(page.getByTestId('startup.failure')).toBeVisible();
+    await page.waitForTimeout(3000);
+    expect(await refused()).toHaveLength(6);
+    expect(errors).toEqual([]);
   });
 
   test('maintenance replaces the start with the maintenance screen', async ({ page, request }) => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type appConfigFn from '../app.config';
 import type * as AppConfigModule from '../src/app/config/app_config';
+import type * as PaymentConfigModule from '../src/app/config/payment_config';
 import { assertReleaseConfig, isReleaseBuild, releaseConfigProblems } from './release_config.js';
 
 type Env = Record<string, string | undefined>;
@@ -23,38 +24,105 @@ const complete: Env = {
   EXPO_PUBLIC_STORE_PAGE: 'https://store.example.org/qelmora',
   EXPO_PUBLIC_CONTACT_PAGE: 'https://example.org/contact',
   EXPO_PUBLIC_QUALIFICATIONS_PAGE: 'https://example.org/qualifications',
+  EXPO_PUBLIC_PAYMENT_REDIRECT_ORIGIN: 'https://pay.example.org',
 };
 const releaseServices = JSON.stringify({ project_info: { project_id: 'qelmora-live' } });
 const developmentServices = JSON.stringify({ project_info: { project_id: 'qelmora-dev' } });
 
 describe('isReleaseBuild', () => {
-  it.each<[string, Env, string[], boolean]>([
-    ['no signal (npm start, prebuild)', {}, ['node', 'expo', 'start'], false],
-    ['an explicit release variant', { APP_VARIANT: 'release' }, ['node', 'expo', 'prebuild'], true],
-    ['another explicit variant', { APP_VARIANT: 'development' }, [], false],
-    ['an EAS production profile', { EAS_BUILD_PROFILE: 'production' }, [], true],
-    ['an EAS preview profile', { EAS_BUILD_PROFILE: 'preview' }, [], false],
+  it.each<[string, Env, boolean]>([
+    ['no signal (npm start, prebuild)', {}, false],
+    ['an explicit release variant', { APP_VARIANT: 'release' }, true],
+    ['the development variant, named', { APP_VARIANT: 'development' }, false],
+    ['an EAS production profile', { EAS_BUILD_PROFILE: 'production' }, true],
     [
-      'the JavaScript bundle of a Gradle release',
-      { NODE_ENV: 'production' },
-      ['node', 'cli', 'export:embed'],
+      'an EAS production profile that names the development variant',
+      { EAS_BUILD_PROFILE: 'production', APP_VARIANT: 'development' },
       true,
     ],
-    [
-      'the web test export',
-      { NODE_ENV: 'production' },
-      ['node', 'cli', 'export', '--platform', 'web'],
-      false,
-    ],
-    ['a development embed', { NODE_ENV: 'development' }, ['node', 'cli', 'export:embed'], false],
-  ])('%s', (_name, env, argv, expected) => {
-    expect(isReleaseBuild(env, argv)).toBe(expected);
+    ['an EAS preview profile', { EAS_BUILD_PROFILE: 'preview' }, false],
+    // `expo export:embed` (a Gradle release) and `expo export` (update bundles, web builds) on any platform.
+    ['a production bundle', { NODE_ENV: 'production' }, true],
+    ["the browser tests' web export", { NODE_ENV: 'production', APP_VARIANT: 'development' }, false],
+    ['a development bundle', { NODE_ENV: 'development' }, false],
+  ])('%s', (_name, env, expected) => {
+    expect(isReleaseBuild(env)).toBe(expected);
   });
 });
 
 describe('releaseConfigProblems', () => {
   it('finds nothing wrong with a complete configuration', () => {
     expect(releaseConfigProblems(complete, releaseServices)).toEqual([]);
+  });
+
+  // Every form of this machine and of a private network the check refuses, and hosts beside them
+  // that it must let through: a host counts by its parsed address, not by its spelling.
+  const machine = (host: string) => `EXPO_PUBLIC_API_HOST points at the development machine (${host})`;
+  const privateNet = (host: string) => `EXPO_PUBLIC_API_HOST points at a private network (${host})`;
+  it.each<[string, string[]]>([
+    ['https://127.0.0.1:8080', [machine('127.0.0.1')]],
+    ['https://127.4.5.6', [machine('127.4.5.6')]],
+    ['https://127.0.0.1.', [machine('127.0.0.1')]],
+    ['https://0x7f.1', [machine('127.0.0.1')]],
+    ['https://2130706433', [machine('127.0.0.1')]],
+    ['https://0.0.0.0', [machine('0.0.0.0')]],
+    ['https://0.1.2.3', [machine('0.1.2.3')]],
+    ['https://10.0.2.2', [machine('10.0.2.2')]],
+    ['https://10.0.3.2', [machine('10.0.3.2')]],
+    ['https://localhost', [machine('localhost')]],
+    ['https://LOCALHOST.', [machine('localhost.')]],
+    ['https://localhost..', [machine('localhost..')]],
+    ['https://api.localhost', [machine('api.localhost')]],
+    ['https://localhost.localdomain', [machine('localhost.localdomain')]],
+    ['https://ip6-localhost', [machine('ip6-localhost')]],
+    ['https://ip6-loopback', [machine('ip6-loopback')]],
+    ['http://[::1]:8080', [machine('[::1]')]],
+    ['https://[0:0:0:0:0:0:0:1]', [machine('[::1]')]],
+    ['https://[::]', [machine('[::]')]],
+    ['https://[::ffff:127.0.0.1]', [machine('[::ffff:7f00:1]')]],
+    ['https://[::127.0.0.1]', [machine('[::7f00:1]')]],
+    ['https://10.1.2.3', [privateNet('10.1.2.3')]],
+    ['https://172.16.0.1', [privateNet('172.16.0.1')]],
+    ['https://172.31.255.255', [privateNet('172.31.255.255')]],
+    ['https://192.168.1.10', [privateNet('192.168.1.10')]],
+    ['https://169.254.169.254', [privateNet('169.254.169.254')]],
+    ['https://[::ffff:192.168.0.1]', [privateNet('[::ffff:c0a8:1]')]],
+    ['https://[fe80::1]', [privateNet('[fe80::1]')]],
+    ['https://[febf::1]', [privateNet('[febf::1]')]],
+    ['https://[fec0::1]', [privateNet('[fec0::1]')]],
+    ['https://[fc00::1]', [privateNet('[fc00::1]')]],
+    ['https://[fd12:3456::1]', [privateNet('[fd12:3456::1]')]],
+    ['https://172.15.0.1', []],
+    ['https://172.32.0.1', []],
+    ['https://11.0.0.1', []],
+    ['https://192.169.0.1', []],
+    ['https://[2001:db8::1]', []],
+    ['https://[::ffff:8.8.8.8]', []],
+    ['https://[fe7f::1]', []],
+    ['https://localhost.example.org', []],
+    ['https://mylocalhost', []],
+  ])('the API host %s', (host, problems) => {
+    expect(releaseConfigProblems({ ...complete, EXPO_PUBLIC_API_HOST: host }, releaseServices)).toEqual(
+      problems,
+    );
+  });
+
+  it.each([
+    'EXPO_PUBLIC_API_HOST',
+    'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
+    'EXPO_PUBLIC_STORE_PAGE',
+    'EXPO_PUBLIC_CONTACT_PAGE',
+    'EXPO_PUBLIC_QUALIFICATIONS_PAGE',
+    'EXPO_PUBLIC_PAYMENT_REDIRECT_ORIGIN',
+  ])('checks %s as an address: set, https, off this machine and off private networks', (name) => {
+    const problems = (value: string | undefined) =>
+      releaseConfigProblems({ ...complete, [name]: value }, releaseServices);
+    expect(problems(undefined)).toEqual([`${name} is not set`]);
+    expect(problems('http://www.example.org')).toEqual([`${name} must be an https address`]);
+    expect(problems('https://[::ffff:127.0.0.1]')).toEqual([
+      `${name} points at the development machine ([::ffff:7f00:1])`,
+    ]);
+    expect(problems('https://192.168.0.5')).toEqual([`${name} points at a private network (192.168.0.5)`]);
   });
 
   it.each<[string, Env, string]>([
@@ -141,6 +209,36 @@ describe('releaseConfigProblems', () => {
       'EXPO_PUBLIC_FIREBASE_PROJECT_ID is the development value',
     ],
     [
+      'the development Firebase app',
+      { EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:android:0000000000000000000000' },
+      'EXPO_PUBLIC_FIREBASE_APP_ID is the development value',
+    ],
+    [
+      'the development sender',
+      { EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000' },
+      'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID is the development value',
+    ],
+    [
+      'the development bucket',
+      { EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'qelmora-dev.appspot.com' },
+      'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET is the development value',
+    ],
+    [
+      'the development bucket of the newer form',
+      { EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'Qelmora-Dev.firebasestorage.app' },
+      'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET is the development value',
+    ],
+    [
+      'a missing payment redirect origin',
+      { EXPO_PUBLIC_PAYMENT_REDIRECT_ORIGIN: undefined },
+      'EXPO_PUBLIC_PAYMENT_REDIRECT_ORIGIN is not set',
+    ],
+    [
+      'the development server as the payment redirect origin',
+      { EXPO_PUBLIC_PAYMENT_REDIRECT_ORIGIN: 'http://127.0.0.1:8080' },
+      'EXPO_PUBLIC_PAYMENT_REDIRECT_ORIGIN points at the development machine (127.0.0.1)',
+    ],
+    [
       'the database stand-in',
       { EXPO_PUBLIC_FIREBASE_DATABASE_URL: 'http://127.0.0.1:9000?ns=qelmora-dev' },
       'EXPO_PUBLIC_FIREBASE_DATABASE_URL points at the development machine (127.0.0.1)',
@@ -171,10 +269,14 @@ describe('releaseConfigProblems', () => {
     for (const name of Object.keys(process.env))
       if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
     let defaults: typeof AppConfigModule.appConfig | undefined;
+    let redirectOrigin: string | undefined;
     try {
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         defaults = (require('../src/app/config/app_config') as typeof AppConfigModule).appConfig;
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        redirectOrigin = (require('../src/app/config/payment_config') as typeof PaymentConfigModule)
+          .paymentRedirectOrigin;
       });
     } finally {
       Object.assign(process.env, saved);
@@ -191,21 +293,10 @@ describe('releaseConfigProblems', () => {
       EXPO_PUBLIC_STORE_PAGE: defaults!.storePage,
       EXPO_PUBLIC_CONTACT_PAGE: defaults!.contactPage,
       EXPO_PUBLIC_QUALIFICATIONS_PAGE: defaults!.qualificationsPage,
+      EXPO_PUBLIC_PAYMENT_REDIRECT_ORIGIN: redirectOrigin,
     };
-    const flagged = releaseConfigProblems(asEnv, developmentServices).map((p) => p.split(' ')[0]);
-    expect(flagged).toEqual(
-      expect.arrayContaining([
-        'EXPO_PUBLIC_API_HOST',
-        'EXPO_PUBLIC_CLIENT_TOKEN',
-        'EXPO_PUBLIC_FIREBASE_API_KEY',
-        'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
-        'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
-        'EXPO_PUBLIC_STORE_PAGE',
-        'EXPO_PUBLIC_CONTACT_PAGE',
-        'EXPO_PUBLIC_QUALIFICATIONS_PAGE',
-        'GOOGLE_SERVICES_JSON',
-      ]),
-    );
+    const flagged = new Set(releaseConfigProblems(asEnv, developmentServices).map((p) => p.split(' ')[0]));
+    expect(flagged).toEqual(new Set([...Object.keys(asEnv), 'GOOGLE_SERVICES_JSON']));
   });
 });
 
@@ -262,6 +353,21 @@ describe('app.config.ts', () => {
 
   it('keeps the development defaults when not building a release', () => {
     expect(evaluate({}).android?.googleServicesFile).toBe('./google-services.json');
+    expect(process.env.EXPO_PUBLIC_APP_VARIANT).toBeUndefined();
+  });
+
+  it.each<[string, Env]>([
+    ['a production bundle without a variant (an update export)', { NODE_ENV: 'production' }],
+    [
+      'a production bundle of an EAS production profile',
+      { NODE_ENV: 'production', EAS_BUILD_PROFILE: 'production' },
+    ],
+  ])('stops %s that would carry the development defaults', (_name, env) => {
+    expect(() => evaluate(env)).toThrow(/This release build is not configured:\n/);
+  });
+
+  it('keeps the development defaults for a production bundle of the development variant, named', () => {
+    expect(() => evaluate({ NODE_ENV: 'production', APP_VARIANT: 'development' })).not.toThrow();
     expect(process.env.EXPO_PUBLIC_APP_VARIANT).toBeUndefined();
   });
 

@@ -7,7 +7,8 @@
 // All run by default; --answers-only, --instructions-only, --search-only or
 // --startup-only picks one. Each run takes free ports of its own and makes the
 // web export for them first; --no-build reuses the previous run's export
-// (kept in the temp folder) on the ports it was made for.
+// (kept in the temp folder) on the ports it was made for; --app-dist=FOLDER
+// times another export's splash (an older commit's, say, made with --source-maps).
 import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,7 +17,8 @@ import { chromium } from '@playwright/test';
 
 import { ensureChromium, exportWeb, prepareRun } from './browser_run.mjs';
 import { benchAnswers } from './bench/answers.mjs';
-import { startServer, stopServer } from './bench/common.mjs';
+import { API, WEB, startServer, stopServer } from './bench/common.mjs';
+import { benchHomeCard } from './bench/home_card.mjs';
 import { benchInstructions } from './bench/instructions.mjs';
 import { benchSearch } from './bench/search.mjs';
 import { benchStartup, exportBlankApp } from './bench/startup.mjs';
@@ -26,6 +28,7 @@ import { isPortFree } from './ports.mjs';
 const args = new Set(process.argv.slice(2));
 const only = ['answers', 'instructions', 'search', 'startup'].filter((part) => args.has(`--${part}-only`));
 const runs = (part) => only.length === 0 || only.includes(part);
+const APP_DIST_ARG = process.argv.find((a) => a.startsWith('--app-dist='))?.slice('--app-dist='.length);
 
 // The last built export and the API and realtime-database ports it was made for.
 const KEPT_DIST = path.join(tmpdir(), 'qelmora_bench_app');
@@ -62,20 +65,26 @@ try {
     appDist = kept.dist;
     Object.assign(run.ports, { api: kept.api, rtdb: kept.rtdb });
   } else {
-    if (exportWeb(run) !== 0) throw new Error('the web export failed');
+    // The start-up part reads the source maps to tell which package each byte is.
+    if (exportWeb(run, { sourceMaps: runs('startup') }) !== 0) throw new Error('the web export failed');
     built = true;
   }
   if (runs('startup') && !args.has('--no-build') && exportBlankApp(run.bundler) !== 0)
     throw new Error('the blank app could not be exported');
-  if (runs('answers') || runs('instructions') || runs('search'))
-    server = await startServer({ ports: run.ports, dist: appDist });
+  server = await startServer({ ports: run.ports, dist: appDist });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     let ok = true;
     if (runs('answers')) ok = (await benchAnswers(browser)) && ok;
     if (runs('instructions')) ok = (await benchInstructions(browser)) && ok;
     if (runs('search')) ok = (await benchSearch(browser)) && ok;
-    if (runs('startup')) ok = (await benchStartup(browser, appDist, run.bundler)) && ok;
+    if (runs('startup')) {
+      const startupDist = APP_DIST_ARG ? path.resolve(APP_DIST_ARG) : appDist;
+      ok =
+        (await benchStartup(browser, { appDist: startupDist, apiOrigin: API, bundlerTmp: run.bundler })) &&
+        ok;
+      await benchHomeCard(browser, { web: WEB, api: API });
+    }
     status = ok ? 0 : 1;
   } finally {
     await browser.close();

@@ -50,18 +50,23 @@ export async function prepareRun(name) {
  * realtime-database ports; the exit status. From a clean bundler cache of the
  * run's own: a changed EXPO_PUBLIC_* value does not invalidate cached
  * transforms, so a shared cache could hand this export another run's values.
+ * With `sourceMaps`, each script gets its map beside it.
  */
-export function exportWeb(run) {
+export function exportWeb(run, { sourceMaps = false } = {}) {
   mkdirSync(run.bundler, { recursive: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', run.dist],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...appEnvFor(run.ports), TMPDIR: run.bundler },
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', run.dist];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      ...appEnvFor(run.ports),
+      // Any production bundle is checked as a release unless it names the development variant.
+      APP_VARIANT: 'development',
+      TMPDIR: run.bundler,
     },
-  );
+  });
   return result.status ?? 1;
 }
 

@@ -1,10 +1,8 @@
 /**
- * The browser has no push service that starts the app without a page, so the
- * handler need not be there before the root: it arrives with its own chunk,
- * keeping the notification code out of the script that paints the splash.
+ * The browser has no push service that starts the app without a page, so
+ * nothing need be there before the root: the notification service that
+ * start-up initialises sets the background handler with the rest (see
+ * `NotificationService.initialize`), and the script that paints the splash
+ * fetches no notification code.
  */
-export function registerBackgroundEntry(): void {
-  void import('./app/services/notifications/notification_service').then((module) =>
-    module.registerBackgroundHandlers(),
-  );
-}
+export function registerBackgroundEntry(): void {}

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
+import { afterLogoPaint } from './after_logo_paint';
 import { ResponsiveProvider } from './presentation/core/responsive/responsive_provider';
 import { SplashFace } from './splash/splash_face';
+import { StartupFailure } from './splash/startup_failure';
 import type * as AppEntryModule from './app_entry';
 import type { StartupStep } from './startup';
-import { Text } from './presentation/core/widgets/text';
 
 type AppEntry = typeof AppEntryModule;
 
@@ -14,14 +14,16 @@ type Phase =
   | { kind: 'ready'; App: AppEntry['MyApp'] }
   | { kind: 'failed'; message: string };
 
-// The rest of the app is fetched once, while the face shows; a retry after a
-// dropped connection asks again.
+// The rest of the app is fetched once, while the face shows, after its logo
+// has been painted; a retry after a dropped connection asks again.
 let entry: Promise<AppEntry> | undefined;
 function loadAppEntry(): Promise<AppEntry> {
-  entry ??= import('./app_entry').catch((error: unknown) => {
-    entry = undefined;
-    throw error;
-  });
+  entry ??= afterLogoPaint()
+    .then(() => import('./app_entry'))
+    .catch((error: unknown) => {
+      entry = undefined;
+      throw error;
+    });
   return entry;
 }
 
@@ -35,8 +37,11 @@ export function Main({ steps }: { steps?: () => StartupStep[] }) {
   const start = useCallback(() => {
     setPhase({ kind: 'starting' });
     loadAppEntry()
-      .then(async ({ MyApp, runStartup, startupSteps }) => {
+      .then(async ({ MyApp, runStartup, startupSteps, loadEntryScreen }) => {
+        // The screen the address opens arrives meanwhile, so the root draws it without suspending.
+        const screen = loadEntryScreen(globalThis.location?.pathname);
         await runStartup((steps ?? startupSteps)());
+        await screen;
         return MyApp;
       })
       .then(
@@ -57,21 +62,5 @@ export function Main({ steps }: { steps?: () => StartupStep[] }) {
       </ResponsiveProvider>
     );
   }
-  return (
-    <View style={styles.root} testID="startup.failure">
-      <Text style={styles.title}>The app could not start</Text>
-      <Text style={styles.message}>{phase.message}</Text>
-      <Pressable accessibilityRole="button" onPress={start} style={styles.retry} testID="startup.retry">
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
-    </View>
-  );
+  return <StartupFailure message={phase.message} onRetry={start} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  title: { fontSize: 18, fontWeight: '700', color: '#091524', marginBottom: 8 },
-  message: { fontSize: 14, color: '#7E8691', textAlign: 'center', marginBottom: 16 },
-  retry: { backgroundColor: '#00B4FF', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { color: '#FFFFFF', fontWeight: '700' },
-});

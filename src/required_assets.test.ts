@@ -97,11 +97,7 @@ describe('the readers of image headers', () => {
 describe('the assets the code requires', () => {
   it('are found in the code, comments and tests left out', () => {
     expect(assets).toEqual(
-      expect.arrayContaining([
-        'assets/images/splash_bg.png',
-        'assets/images/ic_qelm.png',
-        'assets/fonts/Gilroy-700.ttf',
-      ]),
+      expect.arrayContaining(['assets/images/splash_bg.png', 'assets/images/ic_qelm.png']),
     );
     expect(assets).not.toContain('assets/images/xyz.png');
   });
@@ -110,7 +106,12 @@ describe('the assets the code requires', () => {
     expect(fs.statSync(path.join(root, file)).size).toBeGreaterThan(0);
   });
 
-  it.each(assets.filter((a) => a.endsWith('.ttf')))('%s is a TrueType font', (file) => {
+  // The fonts ship through the Android build's font resources, not through a require.
+  const fonts = fs
+    .readdirSync(path.join(root, 'assets/fonts'))
+    .filter((f) => f.endsWith('.ttf'))
+    .map((f) => `assets/fonts/${f}`);
+  it.each(fonts)('%s is a TrueType font', (file) => {
     expect(TRUETYPE).toContain(fs.readFileSync(path.join(root, file)).readUInt32BE(0));
   });
 

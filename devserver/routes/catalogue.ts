@@ -1,7 +1,7 @@
 import { type RequestContext, type RouteTable, fixture } from '../context';
 import { bearerOf, sendJson } from '../http_util';
 import { placeholderPng } from '../png';
-import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
+import { learnerOf } from './e_learning';
 
 const BASE = '/api/v1/candidate_elearning';
 export const CataloguePaths = {
@@ -79,9 +79,9 @@ function catalogue(ctx: RequestContext): Json[] {
   return fixture<{ data: Json[] }>('e_learning/catalogue/all_courses.json').data;
 }
 
-function signedIn({ req, state }: RequestContext): boolean {
-  const token = bearerOf(req);
-  return token !== undefined && (token === DEV_LEARNER_TOKEN || state.has(ELearningScenarios.signedIn));
+/** The ongoing courses of the fixture are the fixture learner's. */
+function signedIn(ctx: RequestContext): boolean {
+  return learnerOf(ctx)?.isFixtureLearner === true;
 }
 
 function coverNames(): string[] {

@@ -1,6 +1,6 @@
 import { type RequestContext, type RouteTable, fixture } from '../context';
-import { bearerOf, originOf, parseJson, sendJson } from '../http_util';
-import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
+import { originOf, parseJson, sendJson } from '../http_util';
+import { learnerOf } from './e_learning';
 
 export const CERTIFICATES_PATH = '/api/v1/candidate_elearning/profile/get_certificates';
 /** Where the certificate documents are served. */
@@ -9,13 +9,31 @@ export const CERTIFICATE_FILES_PATH = '/__dev/certificates';
 /**
  * Scenarios of the certificates road: "certificates-empty" lists none,
  * "certificates-malformed" sends one certificate without "is_exam_certificate",
- * "certificates-fail" refuses the list.
+ * "certificates-fail" refuses the list. The documents: "certificate-pdf-refused"
+ * answers 403 without CORS headers, "certificate-pdf-endless" streams "%PDF-1.4"
+ * and zeros until the reader stops, "certificate-pdf-unreachable" lists
+ * addresses where no server listens.
  */
 export const CertificateScenarios = {
   empty: 'certificates-empty',
   malformed: 'certificates-malformed',
   fail: 'certificates-fail',
+  pdfRefused: 'certificate-pdf-refused',
+  pdfEndless: 'certificate-pdf-endless',
+  pdfUnreachable: 'certificate-pdf-unreachable',
 } as const;
+
+/** "%PDF-1.4" and zeros, without a declared length, for as long as the reader reads. */
+function streamEndlessPdf(res: RequestContext['res']): void {
+  res.writeHead(200, { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/pdf' });
+  res.write('%PDF-1.4\n');
+  const zeros = Buffer.alloc(64 * 1024);
+  const more = () => {
+    while (!res.destroyed && res.write(zeros));
+    if (!res.destroyed) res.once('drain', more);
+  };
+  more();
+}
 
 interface FixtureCertificate extends Record<string, unknown> {
   course_code: string;
@@ -25,9 +43,10 @@ interface FixtureCertificate extends Record<string, unknown> {
   file: string;
 }
 
-function signedIn({ req, state }: RequestContext): boolean {
-  const token = bearerOf(req);
-  return token !== undefined && (token === DEV_LEARNER_TOKEN || state.has(ELearningScenarios.signedIn));
+/** The certificates are the fixture learner's; a learner registered this run has earned none yet. */
+function isFixtureLearner(ctx: RequestContext): boolean | undefined {
+  const learner = learnerOf(ctx);
+  return learner && learner.isFixtureLearner;
 }
 
 function certificates(): FixtureCertificate[] {
@@ -73,22 +92,33 @@ export function certificatePdf(lines: readonly string[]): Buffer {
 export function registerCertificateRoutes(routes: RouteTable): void {
   routes.on('POST', CERTIFICATES_PATH, (ctx) => {
     ctx.state.record('get_certificates', parseJson(ctx.body));
-    if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+    const fixtureLearner = isFixtureLearner(ctx);
+    if (fixtureLearner === undefined) {
+      return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+    }
     if (ctx.state.has(CertificateScenarios.fail)) {
       return sendJson(ctx.res, 200, { status: false, message: 'Certificates are not available right now' });
     }
-    const list: Record<string, unknown>[] = ctx.state.has(CertificateScenarios.empty)
-      ? []
-      : certificates().map(({ file, ...certificate }) => ({
-          ...certificate,
-          certificate_pdf_url: `${originOf(ctx.req)}${CERTIFICATE_FILES_PATH}/${file}`,
-        }));
+    // Port 1: nothing listens there, and browsers refuse it at once.
+    const origin = ctx.state.has(CertificateScenarios.pdfUnreachable) ? 'http://127.0.0.1:1' : originOf(ctx.req);
+    const list: Record<string, unknown>[] =
+      ctx.state.has(CertificateScenarios.empty) || !fixtureLearner
+        ? []
+        : certificates().map(({ file, ...certificate }) => ({
+            ...certificate,
+            certificate_pdf_url: `${origin}${CERTIFICATE_FILES_PATH}/${file}`,
+          }));
     if (ctx.state.has(CertificateScenarios.malformed) && list[0]) delete list[0].is_exam_certificate;
     sendJson(ctx.res, 200, { status: true, message: 'Certificates', certificates: list });
   });
 
   for (const certificate of certificates()) {
-    routes.on('GET', `${CERTIFICATE_FILES_PATH}/${certificate.file}`, ({ res }) => {
+    routes.on('GET', `${CERTIFICATE_FILES_PATH}/${certificate.file}`, ({ res, state }) => {
+      if (state.has(CertificateScenarios.pdfRefused)) {
+        res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Forbidden');
+        return;
+      }
+      if (state.has(CertificateScenarios.pdfEndless)) return streamEndlessPdf(res);
       const pdf = certificatePdf([
         'Certificate of achievement',
         certificate.course_name,

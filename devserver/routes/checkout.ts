@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { RequestContext, RouteTable } from '../context';
-import { bearerOf, originOf, parseJson, sendJson, sendText } from '../http_util';
+import { courseById } from '../course_content';
+import { originOf, parseJson, sendJson, sendText } from '../http_util';
+import type { Learner, Purchase } from '../learners';
+import { finishedModules, ownedBy } from '../owned_courses';
+import { learnerOf } from './e_learning';
 
 const PROFILE = '/api/v1/candidate_elearning/profile';
 /** The app's redirect page at the end of the web checkout. */
@@ -11,6 +15,11 @@ export const REDIRECT_PATH = '/api/v1/candidate_elearning/redirect_course_purcha
 export const CARD_PAGE_PATH = '/checkout/card';
 
 /**
+ * A purchase is the course's at its price with VAT, made by the learner who
+ * started it, on the day the payment page reported success; from then on the
+ * course is that learner's. The fixture learner also has the fixture's
+ * purchases of earlier days.
+ *
  * Scenarios of the checkout: the redirect page's status ("processing",
  * "failed"), a redirect page served from another origin, faults of the
  * purchase initialisation, a purchase list whose connection drops, a document
@@ -34,6 +43,7 @@ function purchasesText(): string {
   return readFileSync(path.join(FIXTURES, 'purchases.json'), 'utf8');
 }
 
+/** What the records keep of each checkout, for the tests to read back. */
 interface Started {
   purchaseId: string;
   courseId: string;
@@ -45,16 +55,36 @@ function started(ctx: RequestContext): Started[] {
   return (ctx.state.records.get('checkout_started') ?? []) as Started[];
 }
 
+/** What the learner pays for a course: its selling price with its VAT, to the fils. */
+function priceOf(course: Record<string, unknown>): number {
+  const price = Number(course.selling_price ?? 0) + Number(course.vat_amount ?? 0);
+  return Number.isFinite(price) ? Math.round(price * 100) / 100 : 0;
+}
+
+/** The fixture's purchases of earlier days (the fixture learner's only), as their text. */
+function fixedPurchases(): { id: string; text: string }[] {
+  return (JSON.parse(purchasesText()) as { _id: string }[]).map((r, i) => ({
+    id: r._id,
+    text: JSON.stringify(r).replace(/"paymentRefID":\d+(\.\d+)?/, `"paymentRefID":${fixedReference(i)}`),
+  }));
+}
+
+/** Whether the purchase is the learner's own (one of this run or, for the fixture learner, the fixture's). */
+function ownsPurchase(learner: Learner, purchaseId: string): boolean {
+  if (learner.purchases.some((p) => p.purchaseId === purchaseId && p.confirmedAt)) return true;
+  return learner.isFixtureLearner && fixedPurchases().some((p) => p.id === purchaseId);
+}
+
 /** "host:port" of this server as the app reached it. */
 function hostOf(ctx: RequestContext): string {
   return originOf(ctx.req).slice('http://'.length);
 }
 
 /** One purchase record in the server's form, written as JSON text (a big reference as a bare number). */
-function recordText(p: Started, reference: string): string {
+function recordText(p: Purchase, completedModules: number): string {
   const record = {
     _id: p.purchaseId,
-    cource: { _id: p.courseId, name: `Course ${p.courseId}` },
+    cource: { _id: p.courseId, name: p.courseName },
     purchase_status: 'Purchased',
     payment_transaction: {
       _id: `pay-${p.purchaseId}`,
@@ -67,12 +97,12 @@ function recordText(p: Started, reference: string): string {
         expiry: '12/30',
       },
     },
-    purchase_amount: 840,
-    completed_learning_outcome_count: 0,
-    createdAt: '2024-06-03T09:00:00.000Z',
-    purchase_confirmed_date: '2024-06-03T09:01:00.000Z',
+    purchase_amount: p.amount,
+    completed_learning_outcome_count: completedModules,
+    createdAt: p.createdAt,
+    purchase_confirmed_date: p.confirmedAt ?? '',
   };
-  return JSON.stringify(record).replace('"__REF__"', reference);
+  return JSON.stringify(record).replace('"__REF__"', p.reference);
 }
 
 // The stand-in pages answer the app's web layer: a script run sent by the framing app comes back
@@ -107,9 +137,16 @@ export function registerCheckoutRoutes(routes: RouteTable): void {
       req.socket.destroy();
       return;
     }
-    if (!bearerOf(req)) return sendJson(res, 401, { status: false, message: 'Unauthorised' });
+    const learner = learnerOf(ctx);
+    if (!learner) return sendJson(res, 401, { status: false, message: 'Unauthorised' });
     const courseId = String((parseJson(body) as { courseId?: unknown } | undefined)?.courseId ?? '');
-    const purchaseId = `dev-purchase-${Date.now().toString(36)}-${started(ctx).length + 1}`;
+    const course = courseById(courseId);
+    if (!course) return sendJson(res, 200, { status: false, message: 'Course not found' });
+    const { purchaseId, amount } = state.learners.startPurchase(learner, {
+      courseId,
+      courseName: String(course.course_name ?? ''),
+      amount: priceOf(course),
+    });
     state.record('checkout_started', {
       purchaseId,
       courseId,
@@ -122,7 +159,7 @@ export function registerCheckoutRoutes(routes: RouteTable): void {
       data: {
         paymentUrl: `http://${hostOf(ctx)}${CARD_PAGE_PATH}?purchase=${encodeURIComponent(purchaseId)}`,
         paymentTransactionId: `txn-${purchaseId}`,
-        purchaseAmount: 840,
+        purchaseAmount: amount,
         purchaseId,
       },
     });
@@ -160,8 +197,10 @@ export function registerCheckoutRoutes(routes: RouteTable): void {
     const entry = started(ctx).find((p) => p.purchaseId === purchase);
     if (entry) {
       entry.status = status;
-      entry.confirmed = status === 'success';
+      entry.confirmed ||= status === 'success';
     }
+    const made = ctx.state.learners.purchase(purchase);
+    if (made && status === 'success') ctx.state.learners.confirm(made.learner, made.purchase);
     sendText(
       res,
       200,
@@ -180,18 +219,18 @@ export function registerCheckoutRoutes(routes: RouteTable): void {
       req.socket.destroy();
       return;
     }
-    if (!bearerOf(req)) return sendJson(res, 401, { status: false, message: 'Unauthorised' });
+    const learner = learnerOf(ctx);
+    if (!learner) return sendJson(res, 401, { status: false, message: 'Unauthorised' });
     const wanted = url.searchParams.get('purchaseId') ?? '';
-    const own = started(ctx)
-      .filter((p) => p.confirmed)
-      .map((p, i) => ({
-        id: p.purchaseId,
-        text: recordText(p, `90071992547409931${String(i).padStart(2, '0')}`),
-      }));
-    const fixed = (JSON.parse(purchasesText()) as { _id: string }[]).map((r, i) => ({
-      id: r._id,
-      text: JSON.stringify(r).replace(/"paymentRefID":\d+(\.\d+)?/, `"paymentRefID":${fixedReference(i)}`),
-    }));
+    const courses = ownedBy(learner);
+    const own = learner.purchases
+      .filter((p) => p.confirmedAt)
+      .map((p) => {
+        const owned = courses.find((c) => c.course.course_id === p.courseId && !c.fromFixture);
+        const completed = owned ? finishedModules(ctx.state.learners, learner, owned).finished : 0;
+        return { id: p.purchaseId, text: recordText(p, completed) };
+      });
+    const fixed = learner.isFixtureLearner ? fixedPurchases() : [];
     const list = [...own.reverse(), ...fixed].filter((r) => wanted === '' || r.id === wanted);
     sendText(
       res,
@@ -205,12 +244,17 @@ export function registerCheckoutRoutes(routes: RouteTable): void {
     ['invoice', 'get_purchase_invoice_pdf'],
     ['receipt', 'get_purchase_receipt_pdf'],
   ] as const) {
-    routes.on('GET', `${PROFILE}/${name}`, ({ url, res, req, state }) => {
-      if (!bearerOf(req)) return sendJson(res, 401, { status: false, message: 'Unauthorised' });
+    routes.on('GET', `${PROFILE}/${name}`, (ctx) => {
+      const { url, res, state } = ctx;
+      const learner = learnerOf(ctx);
+      if (!learner) return sendJson(res, 401, { status: false, message: 'Unauthorised' });
       const purchaseId = url.searchParams.get('purchaseId') ?? '';
       state.record('checkout_documents', { kind, purchaseId });
       if (state.has(CheckoutScenarios.pdf201))
         return sendJson(res, 201, { status: false, message: 'Document not ready' });
+      if (!ownsPurchase(learner, purchaseId)) {
+        return sendJson(res, 404, { status: false, message: 'Purchase not found' });
+      }
       const bytes = Buffer.from(pdfText(`${kind} ${purchaseId}`), 'latin1');
       sendJson(res, 200, {
         status: true,
@@ -219,12 +263,17 @@ export function registerCheckoutRoutes(routes: RouteTable): void {
     });
   }
 
-  routes.on('POST', `${PROFILE}/send_refund_request`, ({ res, req, body, state }) => {
-    if (!bearerOf(req)) return sendJson(res, 401, { status: false, message: 'Unauthorised' });
+  routes.on('POST', `${PROFILE}/send_refund_request`, (ctx) => {
+    const { res, body, state } = ctx;
+    const learner = learnerOf(ctx);
+    if (!learner) return sendJson(res, 401, { status: false, message: 'Unauthorised' });
     const purchaseId = (parseJson(body) as { purchaseId?: unknown } | undefined)?.purchaseId;
     state.record('refunds', { purchaseId });
     if (state.has(CheckoutScenarios.refundRefused)) {
       return sendJson(res, 200, { status: false, message: 'Refund is not available for this purchase' });
+    }
+    if (!ownsPurchase(learner, String(purchaseId ?? ''))) {
+      return sendJson(res, 200, { status: false, message: 'Purchase not found' });
     }
     sendJson(res, 200, { status: true, message: 'Refund requested' });
   });

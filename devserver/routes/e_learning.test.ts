@@ -62,7 +62,7 @@ describe('the account road of the development server', () => {
     );
   });
 
-  it('registers, refuses a wrong code, signs in with the development code and checks the token', async () => {
+  it('registers, refuses a wrong code, signs in the learner just registered and checks their token', async () => {
     const { repository, store } = account();
     const registered = await repository.createUser('new@example.com', 'New Learner', '501234567', '+971');
     expect(registered.userId).toBe('user-2002');
@@ -70,10 +70,45 @@ describe('the account road of the development server', () => {
     expect(store.getString()).toBeUndefined();
 
     const learner = await repository.verifyOtp('user-2002', DEV_OTP, 'push');
-    expect(learner.candidate_name).toBe('Mira Haddad');
-    expect(store.getString()).toBe(DEV_LEARNER_TOKEN);
-    expect((await repository.checkAuth()).candidate_id).toBe('cand-1001');
-    expect(records('check_auth')).toEqual([{ bearer: DEV_LEARNER_TOKEN, tokenvalid: false }]);
+    expect([learner.candidate_name, learner.candidate_email, learner.candidate_phone_number]).toEqual([
+      'New Learner',
+      'new@example.com',
+      '501234567',
+    ]);
+    const token = store.getString();
+    expect(token).toMatch(/^dev-learner-token-2002-[0-9a-f]{24}$/);
+    expect((await repository.checkAuth()).candidate_id).toBe('cand-2002');
+    expect(records('check_auth')).toEqual([{ bearer: token, tokenvalid: false }]);
+  });
+
+  it("keeps the registered learner's edits and account for the run, beside the fixture learner", async () => {
+    const email = 'new.nora@example.com';
+    const first = account();
+    expect((await first.repository.authByEmailOtp(email)).isRegister).toBe(true);
+    const { userId } = await first.repository.createUser(email, 'Nora Learner', '501112222', '+971');
+    await first.repository.verifyOtp(userId, DEV_OTP, 'push');
+    const edited = await first.repository.updateProfile(null, 'Nora L', '503334444');
+    expect([edited.candidate_name, edited.candidate_phone_number]).toEqual(['Nora L', '503334444']);
+
+    // Signing in again, elsewhere: the address is known now, and the account is the same.
+    const again = account();
+    const code = await again.repository.authByEmailOtp(email.toUpperCase());
+    expect([code.isRegister, code.userId]).toEqual([false, userId]);
+    expect((await again.repository.verifyOtp(userId, DEV_OTP, 'push')).candidate_name).toBe('Nora L');
+    expect(again.store.getString()).toBe(first.store.getString());
+    expect((await account(DEV_LEARNER_TOKEN).repository.checkAuth()).candidate_name).toBe('Mira Haddad');
+
+    await again.repository.deleteAccount('Test');
+    expect(await account(first.store.getString()).repository.checkAuth()).toBe(guestCandidate);
+    expect((await account().repository.authByEmailOtp(email)).isRegister).toBe(true);
+  });
+
+  it('forgets the accounts at a reset', async () => {
+    const { repository, store } = account();
+    const { userId } = await repository.createUser('new.one@example.com', 'One', '501234567', '+971');
+    await repository.verifyOtp(userId, DEV_OTP, 'push');
+    dev.state.reset();
+    expect(await account(store.getString()).repository.checkAuth()).toBe(guestCandidate);
   });
 
   it('keeps an updated name and photo, serves the photo back, and forgets the learner after deletion', async () => {

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import { type DevState, type RequestContext, type RouteTable, fixture, fixtureAt } from '../context';
+import { type RequestContext, type RouteTable, fixture, fixtureAt } from '../context';
 import {
   CORS_HEADERS,
   bearerOf,
@@ -10,19 +10,19 @@ import {
   parseMultipart,
   sendJson,
 } from '../http_util';
+import { DEV_LEARNER_TOKEN, type Learner } from '../learners';
 import { placeholderPng } from '../png';
 import { GeneralScenarios } from './general';
 
 const BASE = '/api/v1/candidate_elearning';
 
-/** The access token that the verification hands out; the check accepts it. */
-export const DEV_LEARNER_TOKEN = 'dev-learner-token-0123456789abcdef';
+export { DEV_LEARNER_TOKEN };
 /** The one-time code that the development server accepts. */
 export const DEV_OTP = '123456';
 
 /**
  * Scenarios of the account road: "signed-in" accepts any bearer token as the
- * learner's, "skip-login-fails" refuses the guest entry, "email-otp-unavailable"
+ * fixture learner's, "skip-login-fails" refuses the guest entry, "email-otp-unavailable"
  * answers the code request with 503, "email-otp-drop" drops its connection and
  * "email-otp-register-first" asks every address to register first, as for one
  * whose earlier registration the server did not keep.
@@ -49,20 +49,18 @@ function headersOf(req: IncomingMessage): { bearer: string | null; tokenvalid: b
   return { bearer: bearerOf(req) ?? null, tokenvalid: typeof req.headers.tokenvalid === 'string' };
 }
 
-/** The learner as the fixture has it, with the last profile update of this run applied. */
-function learner(state: DevState): Json {
-  const base = fixture<Json>('e_learning/learner.json');
-  const updates = (state.records.get('update_profile') ?? []) as { applied?: Json }[];
-  const applied = [...updates].reverse().find((u) => u.applied)?.applied ?? {};
-  return { ...base, ...applied };
-}
-
-/** The learner behind the request's bearer token, or undefined (also once the account is deleted). */
-function learnerOf({ req, state }: RequestContext): Json | undefined {
+/**
+ * The learner behind the request's bearer token, or undefined: no token, a
+ * token nobody was given, or the token of a deleted account.
+ */
+export function learnerOf({ req, state }: RequestContext): Learner | undefined {
   const token = bearerOf(req);
-  if (!token || state.records.has('account_deleted')) return undefined;
-  if (token === DEV_LEARNER_TOKEN || state.has(ELearningScenarios.signedIn)) return learner(state);
-  return undefined;
+  if (!token) return undefined;
+  const known = state.learners.byToken(token);
+  if (known) return known;
+  if (!state.has(ELearningScenarios.signedIn)) return undefined;
+  const learner = state.learners.fixtureLearner();
+  return learner.deleted ? undefined : learner;
 }
 
 /** A file name safe as a path segment of ours, whatever the upload called it. */
@@ -96,8 +94,8 @@ export function registerELearningRoutes(routes: RouteTable): void {
       sendJson(res, 503, { status: false, message: 'Server under maintenance' });
       return;
     }
-    const user = learnerOf(ctx);
-    if (user) sendJson(res, 200, { status: true, message: 'Authenticated', user });
+    const learner = learnerOf(ctx);
+    if (learner) sendJson(res, 200, { status: true, message: 'Authenticated', user: learner.profile });
     else sendJson(res, 200, reply('sessionExpired'));
   });
 
@@ -110,7 +108,8 @@ export function registerELearningRoutes(routes: RouteTable): void {
     sendJson(res, 200, { status: true, message: 'Guest login successful' });
   });
 
-  // A known address gets a code; an address starting with "new" has to register first.
+  // An address registered this run, and any address not starting with "new" (the fixture
+  // learner's), gets a code; an address starting with "new" has to register first.
   routes.on('POST', `${BASE}/general/auth_by_email_otp`, ({ req, res, body, state }) => {
     const { email = '' } = parseForm(body);
     state.record('auth_by_email_otp', { email, ...headersOf(req) });
@@ -126,8 +125,13 @@ export function registerELearningRoutes(routes: RouteTable): void {
       sendJson(res, 200, reply('badAddress'));
       return;
     }
-    const isRegister =
-      state.has(ELearningScenarios.emailOtpRegisterFirst) || email.toLowerCase().startsWith('new');
+    const registerFirst = state.has(ELearningScenarios.emailOtpRegisterFirst);
+    const registered = registerFirst ? undefined : state.learners.byEmail(email);
+    if (registered) {
+      sendJson(res, 200, { ...reply('codeSent'), user_id: registered.userId, user_email: email });
+      return;
+    }
+    const isRegister = registerFirst || email.toLowerCase().startsWith('new');
     sendJson(res, 200, { ...reply(isRegister ? 'registerFirst' : 'codeSent'), user_email: email });
   });
 
@@ -138,10 +142,17 @@ export function registerELearningRoutes(routes: RouteTable): void {
       sendJson(res, 200, reply('registrationIncomplete'));
       return;
     }
-    sendJson(res, 200, { ...reply('registered'), user_email: form.email });
+    const learner = state.learners.register({
+      fullName: form.fullName,
+      email: form.email,
+      phoneNumber: form.phoneNumber,
+      dialCode: form.phoneNumberDialCode,
+    });
+    sendJson(res, 200, { ...reply('registered'), user_id: learner.userId, user_email: form.email });
   });
 
-  // Only the development code signs in; any other code is refused.
+  // Only the development code signs in; any other code is refused. A registered user id
+  // signs in its own learner, any other the fixture learner.
   routes.on('POST', `${BASE}/general/verify_otp_service`, ({ req, res, body, state }) => {
     const form = parseForm(body);
     state.record('verify_otp_service', {
@@ -154,8 +165,9 @@ export function registerELearningRoutes(routes: RouteTable): void {
       sendJson(res, 200, reply('wrongCode'));
       return;
     }
-    state.records.delete('account_deleted');
-    sendJson(res, 200, { ...reply('signedIn'), user: learner(state), access_tokken: DEV_LEARNER_TOKEN });
+    const learner = state.learners.byUserId(form.user_id ?? '') ?? state.learners.fixtureLearner();
+    learner.deleted = false;
+    sendJson(res, 200, { ...reply('signedIn'), user: learner.profile, access_tokken: learner.token });
   });
 
   routes.on('POST', `${BASE}/profile/logout`, (ctx) => {
@@ -166,21 +178,23 @@ export function registerELearningRoutes(routes: RouteTable): void {
 
   routes.on('POST', `${BASE}/profile/delete_account`, (ctx) => {
     ctx.state.record('delete_account', { body: parseJson(ctx.body), ...headersOf(ctx.req) });
-    if (!learnerOf(ctx)) {
+    const learner = learnerOf(ctx);
+    if (!learner) {
       sendJson(ctx.res, 200, reply('sessionExpired'));
       return;
     }
-    ctx.state.record('account_deleted', true);
+    ctx.state.learners.delete(learner);
     sendJson(ctx.res, 200, { status: true, message: 'Account deleted' });
   });
 
-  // Keeps the new name and photo for the rest of the run (until "/__dev/reset") and serves the photo.
+  // Keeps the learner's new name, phone and photo for the rest of the run (until "/__dev/reset")
+  // and serves the photo.
   routes.on('POST', `${BASE}/profile/update_profile`, (ctx) => {
     const parts = parseMultipart(ctx.body, ctx.req.headers['content-type']);
     const field = (name: string) =>
       parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8');
     const image = parts.find((p) => p.name === 'image' && p.filename !== undefined);
-    const user = learnerOf(ctx);
+    const learner = learnerOf(ctx);
     const record: Json = {
       candidate_name: field('candidate_name'),
       candidate_phone_number: field('candidate_phone_number'),
@@ -190,7 +204,7 @@ export function registerELearningRoutes(routes: RouteTable): void {
       contentType: ctx.req.headers['content-type']?.split(';')[0] ?? null,
       ...headersOf(ctx.req),
     };
-    if (!user) {
+    if (!learner) {
       ctx.state.record('update_profile', record);
       sendJson(ctx.res, 200, reply('sessionExpired'));
       return;
@@ -198,12 +212,15 @@ export function registerELearningRoutes(routes: RouteTable): void {
     const applied: Json = {};
     const name = field('candidate_name');
     if (name !== undefined) applied.candidate_name = name;
+    const phone = field('candidate_phone_number');
+    if (phone !== undefined) applied.candidate_phone_number = phone;
     if (image) {
       const stored = photoName(image.filename);
       servePhoto(routes, stored, Buffer.from(image.data), image.contentType ?? 'application/octet-stream');
       applied.candidate_image = stored;
     }
+    Object.assign(learner.profile, applied);
     ctx.state.record('update_profile', { ...record, applied });
-    sendJson(ctx.res, 200, { status: true, message: 'Profile updated', user: { ...user, ...applied } });
+    sendJson(ctx.res, 200, { status: true, message: 'Profile updated', user: learner.profile });
   });
 }

@@ -1,7 +1,8 @@
 import { type RequestContext, type RouteTable, fixture } from '../context';
-import { bearerOf, originOf, parseJson, sendJson } from '../http_util';
+import { originOf, parseJson, sendJson } from '../http_util';
+import { ownedBy, ownedRow } from '../owned_courses';
 import { placeholderPng } from '../png';
-import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
+import { learnerOf } from './e_learning';
 
 const BASE = '/api/v1/candidate_elearning/profile';
 export const ExamBookingPaths = {
@@ -82,9 +83,8 @@ export function slotDatesOf(month: string, year: string, today = new Date()): st
   return (which[month] ?? []).map((d) => d.replace('{y}', year));
 }
 
-function signedIn({ req, state }: RequestContext): boolean {
-  const token = bearerOf(req);
-  return token !== undefined && (token === DEV_LEARNER_TOKEN || state.has(ELearningScenarios.signedIn));
+function signedIn(ctx: RequestContext): boolean {
+  return learnerOf(ctx) !== undefined;
 }
 
 function jsonBody(ctx: RequestContext): Record<string, unknown> {
@@ -149,21 +149,29 @@ export function registerExamBookingRoutes(routes: RouteTable): void {
     });
   });
 
+  // The fixture learner's completed courses are the fixture's; any other learner's are the
+  // courses they bought this run and finished.
   routes.on('POST', ExamBookingPaths.completedCourses, (ctx) => {
     ctx.state.record('get_courses_completed', jsonBody(ctx));
     if (ctx.state.has(ExamBookingScenarios.completedCoursesDrop)) {
       ctx.req.socket.destroy();
       return;
     }
-    if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+    const learner = learnerOf(ctx);
+    if (!learner) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
     const reply = withRelativeDates(fixture('e_learning/exam_booking/completed_courses.json')) as Record<
       string,
       unknown
     >;
+    const finished = ownedBy(learner)
+      .filter((owned) => !owned.fromFixture)
+      .map((owned) => ownedRow(ctx.state.learners, learner, owned))
+      .filter((row) => row.course_completed === true);
+    const courses = learner.isFixtureLearner ? reply.courses : finished;
     sendJson(ctx.res, 200, {
       ...reply,
       course_image_base_url: `${originOf(ctx.req)}${COURSE_IMAGES_PATH}`,
-      courses: ctx.state.has(ExamBookingScenarios.noCompletedCourses) ? [] : reply.courses,
+      courses: ctx.state.has(ExamBookingScenarios.noCompletedCourses) ? [] : courses,
     });
   });
 

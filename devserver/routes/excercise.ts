@@ -1,7 +1,9 @@
-import { type RequestContext, type RouteTable, fixture } from '../context';
-import { CORS_HEADERS, bearerOf, originOf, parseJson, sendJson } from '../http_util';
+import { type RouteTable, fixture } from '../context';
+import { type ExerciseQuestion, type ModuleExercise, moduleByExercise, moduleById } from '../course_content';
+import { CORS_HEADERS, originOf, parseJson, sendJson } from '../http_util';
+import { ownedBy, progressToKeep } from '../owned_courses';
 import { placeholderPng } from '../png';
-import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
+import { learnerOf } from './e_learning';
 
 const BASE = '/api/v1/candidate_elearning/profile';
 export const ExcercisePaths = {
@@ -16,6 +18,10 @@ const PICTURES = ['sign_stem.png', 'sign_wash_hands.png', 'sign_no_entry.png'];
 const SERVES = 'excercise-serves:';
 
 /**
+ * Each module of a course has an exercise of its own, which its introduction
+ * announces and whose pass the server keeps for the learner; the outcomes of
+ * the fixture courses get the fixture's exercises below.
+ *
  * Scenarios of the exercise road: "excercise-questions-fail" refuses the
  * questions, "excercise-submit-fail" refuses the answers, "excercise-submit-slow"
  * marks the answers after 1.5 s, "excercise-submit-401", "excercise-submit-503"
@@ -36,59 +42,47 @@ export const ExcerciseScenarios = {
 
 export const SLOW_SUBMIT_MS = 1500;
 
-interface FixtureQuestion extends Record<string, unknown> {
-  _id: string;
-  weightage?: number;
-  /** The answer key; never sent to the app. */
-  correct: string;
-}
-
-interface FixtureExcercise {
-  excercise_id: string;
-  excercise_minimium_pass_marks: number;
-  excercise_questions_time_in_minutes: number;
-  is_last_learning_outcome: boolean;
-  excercises: FixtureQuestion[];
-}
-
 interface ExcercisesFixture {
   default: string;
   /** The course fixtures' outcome ids and the exercise each of them gets. */
   aliases: Record<string, string>;
-  by_outcome: Record<string, FixtureExcercise>;
+  by_outcome: Record<string, ModuleExercise>;
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-function signedIn({ req, state }: RequestContext): boolean {
-  const token = bearerOf(req);
-  return token !== undefined && (token === DEV_LEARNER_TOKEN || state.has(ELearningScenarios.signedIn));
-}
-
 function excercises(): ExcercisesFixture {
   return fixture<ExcercisesFixture>('e_learning/excercise/excercises.json');
 }
 
-/** The exercise of a learning outcome; an outcome the fixture lacks gets the default one. */
-export function excerciseOfOutcome(outcomeId: string): FixtureExcercise {
+/**
+ * The exercise of a learning outcome: a course module's own, else the
+ * fixture's for it; an outcome the fixture lacks gets the default one.
+ */
+export function excerciseOfOutcome(outcomeId: string): ModuleExercise {
+  const module = moduleById(outcomeId);
+  if (module) return module.exercise;
   const all = excercises();
   return all.by_outcome[all.aliases[outcomeId] ?? outcomeId] ?? all.by_outcome[all.default]!;
 }
 
-function excerciseById(id: string): FixtureExcercise | undefined {
-  return Object.values(excercises().by_outcome).find((e) => e.excercise_id === id);
+function excerciseById(id: string): ModuleExercise | undefined {
+  return (
+    moduleByExercise(id)?.exercise ??
+    Object.values(excercises().by_outcome).find((e) => e.excercise_id === id)
+  );
 }
 
 /** The server's marking: each right answer scores its question's weight; a pass needs the pass mark. */
-export function markAnswers(excercise: FixtureExcercise, answers: readonly unknown[]) {
+export function markAnswers(excercise: ModuleExercise, answers: readonly unknown[]) {
   const chosen = new Map<string, string>();
   for (const a of answers) {
     if (isObject(a) && typeof a.question_id === 'string' && typeof a.answer_id === 'string') {
       chosen.set(a.question_id, a.answer_id);
     }
   }
-  const weight = (q: FixtureQuestion) => Math.trunc(q.weightage ?? 1);
+  const weight = (q: ExerciseQuestion) => Math.trunc(q.weightage ?? 1);
   const total = excercise.excercises.reduce((sum, q) => sum + weight(q), 0);
   const attained = excercise.excercises.reduce(
     (sum, q) => sum + (chosen.get(q._id) === q.correct ? weight(q) : 0),
@@ -108,7 +102,7 @@ export function registerExcerciseRoutes(routes: RouteTable): void {
     const body = parseJson(ctx.body);
     const request = isObject(body) ? body : {};
     ctx.state.record('excercise_questions', request);
-    if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+    if (!learnerOf(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
     if (ctx.state.has(ExcerciseScenarios.questionsFail)) {
       return sendJson(ctx.res, 200, { status: false, message: 'The exercise is not available right now' });
     }
@@ -132,7 +126,8 @@ export function registerExcerciseRoutes(routes: RouteTable): void {
   routes.on('POST', ExcercisePaths.insertAnswers, async (ctx) => {
     const body = parseJson(ctx.body);
     ctx.state.record('excercise_answers', body);
-    if (!signedIn(ctx)) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
+    const learner = learnerOf(ctx);
+    if (!learner) return sendJson(ctx.res, 200, { status: false, message: 'Session expired' });
     if (ctx.state.has(ExcerciseScenarios.submitFail)) {
       return sendJson(ctx.res, 200, { status: false, message: 'Your answers could not be saved' });
     }
@@ -161,11 +156,16 @@ export function registerExcerciseRoutes(routes: RouteTable): void {
     if (ctx.state.has(ExcerciseScenarios.submitSlow)) {
       await new Promise((resolve) => setTimeout(resolve, SLOW_SUBMIT_MS));
     }
-    sendJson(ctx.res, 200, {
-      status: true,
-      message: 'Answers saved',
-      ...markAnswers(excercise, request.answers),
-    });
+    const marking = markAnswers(excercise, request.answers);
+    // A module's attempt counts for the learner who owns its course; a pass is never taken back.
+    const module = moduleByExercise(excercise.excercise_id);
+    const owned = module && ownedBy(learner).find((o) => o.course.course_id === module.courseId);
+    const kept = owned && progressToKeep(ctx.state.learners, learner, owned, module.id);
+    if (kept) {
+      kept.attempts += 1;
+      kept.passed ||= marking.is_passed;
+    }
+    sendJson(ctx.res, 200, { status: true, message: 'Answers saved', ...marking });
   });
 
   for (const name of PICTURES) {

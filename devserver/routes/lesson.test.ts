@@ -11,6 +11,7 @@ import { looksLikePdf } from '../../src/presentation/modules/qelm_elearning_modu
 import { MemoryTokenStore } from '../../src/testing/api_test_server';
 import { serveDevServerPerFile } from '../testing/dev_server_harness';
 import { DEV_LEARNER_TOKEN } from './e_learning';
+import { CourseScenarios } from './courses';
 import { LessonScenarios } from './lesson';
 
 const dev = serveDevServerPerFile();
@@ -75,6 +76,33 @@ describe('the lesson course', () => {
     ]);
   });
 
+  it('refuses the first "100" of the run once under its scenario, and takes the reports after it', async () => {
+    dev.state.scenarios.add(LessonScenarios.progress100RefusedOnce);
+    const repository = courses();
+    await repository.updateLerningOutcomeProgress('cc-lessons', 'lesson-video', '50');
+    await expect(
+      repository.updateLerningOutcomeProgress('cc-lessons', 'lesson-video', '100'),
+    ).rejects.toBeInstanceOf(AppMaintenanceMode);
+    await repository.updateLerningOutcomeProgress('cc-lessons', 'lesson-video', '100');
+    const sent = (kind: string) =>
+      (dev.state.records.get(kind) as { progress_percentage: string }[]).map((r) => r.progress_percentage);
+    expect(sent('progress_refused')).toEqual(['100']);
+    expect(sent('update_learningoutcome_progress')).toEqual(['50', '100']);
+  });
+
+  it('gives one lesson notes that try to leave, pointing at a page of another origin', async () => {
+    dev.state.scenarios.add(LessonScenarios.hostileNotes);
+    const lesson = await courses().getCourseLearningOutcomeContent('cc-lessons', 'lesson-resources');
+    const notes = lesson.learningOutcome.notes[0]!.value;
+    const refresh = /http-equiv="refresh" content="0; url=([^"]+)"/.exec(notes)?.[1] ?? '';
+    expect(new URL(refresh).origin).not.toBe(new URL(dev.base).origin);
+    expect(notes).toContain('<area id="map-link"');
+    expect(notes).toContain('<a id="svg-link" xlink:href=');
+    const page = await nodeFetch(`${dev.base}${new URL(refresh).pathname}`);
+    expect(await page.text()).toContain('Session expired');
+    expect(dev.state.records.get('foreign_page')).toHaveLength(1);
+  });
+
   it.each([
     ['bytes=0-', 206, 0],
     ['bytes=100-199', 206, 100],
@@ -92,5 +120,17 @@ describe('the lesson course', () => {
     const start = from < 0 ? whole.length + from : from;
     expect(Buffer.from(bytes).equals(Buffer.from(whole.subarray(start, start + bytes.length)))).toBe(true);
     if (range === 'bytes=100-199') expect(bytes.length).toBe(100);
+  });
+});
+
+describe('the purchased courses under their fault scenarios', () => {
+  it.each([
+    [CourseScenarios.purchasedMaintenance, AppMaintenanceMode],
+    [CourseScenarios.purchasedDropped, ApiFailure],
+  ])('%p fails the whole list and leaves the ongoing one', async (scenario, failure) => {
+    dev.state.scenarios.add(scenario);
+    const repository = courses();
+    await expect(repository.getCourses(false, 0, 0)).rejects.toBeInstanceOf(failure);
+    expect((await repository.getCourses(true, 0, 0)).length).toBeGreaterThan(0);
   });
 });

@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type Handler, type RequestContext, type RouteTable, fixture, fixtureAt } from '../context';
-import { CORS_HEADERS, bearerOf, originOf, parseJson, sendJson } from '../http_util';
+import { CORS_HEADERS, originOf, parseJson, sendJson } from '../http_util';
+import { LESSON_VIDEO_PATH } from '../course_content';
 import { certificatePdf } from './certificates';
 import { CoursePaths } from './courses';
-import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
+import { learnerOf } from './e_learning';
 
 /**
  * A course whose lessons take every form: with a video file and notes,
@@ -18,13 +19,23 @@ import { DEV_LEARNER_TOKEN, ELearningScenarios } from './e_learning';
  * Scenarios: "lesson-content-503" answers every lesson's content with
  * maintenance, "lesson-content-dropped" drops the connection, and
  * "lesson-content-slow" answers after 1.5 s (a reply for a screen already left).
+ * "lesson-progress-100-503-once" answers the first "100" progress report of the
+ * run with maintenance (recorded as "progress_refused") and the later ones as
+ * usual. "lesson-notes-hostile" gives the lesson "lesson-resources" notes that
+ * try to leave the notes view: a refresh to a page of another origin (its
+ * visits recorded as "foreign_page"), a link of an image map and an SVG link.
  */
 export const LessonScenarios = {
   listed: 'lesson-course',
   content503: 'lesson-content-503',
   contentDropped: 'lesson-content-dropped',
   contentSlow: 'lesson-content-slow',
+  progress100RefusedOnce: 'lesson-progress-100-503-once',
+  hostileNotes: 'lesson-notes-hostile',
 } as const;
+
+/** The foreign page the hostile notes refresh to, served under the "localhost" name. */
+export const FOREIGN_PAGE_PATH = '/__dev/foreign/session_expired.html';
 
 export const LESSON_ENROLMENT = 'cc-lessons';
 export const LESSON_COURSE_ID = 'course-lessons';
@@ -46,14 +57,35 @@ function lessons(ctx: RequestContext): Json[] {
   return fixtureAt<Json[]>('e_learning/lesson/lessons.json', host(ctx));
 }
 
+/** This server under another name: a page there is of another origin than the app and the API. */
+function foreignOrigin(ctx: RequestContext): string {
+  return `http://localhost:${new URL(host(ctx)).port}`;
+}
+
+/** The lesson with notes that try to move the notes view off them. */
+function withHostileNotes(lesson: Json, ctx: RequestContext): Json {
+  const guide = `${host(ctx)}${LESSON_FILES_PATH}/page.html`;
+  const value =
+    `<meta http-equiv="refresh" content="0; url=${foreignOrigin(ctx)}${FOREIGN_PAGE_PATH}">` +
+    '<p id="hostile">Notes that would rather be elsewhere.</p>' +
+    '<map name="guide-map"><area id="map-link" shape="rect" coords="0,0,120,40" ' +
+    `href="${guide}" alt="The guide"></map>` +
+    '<img id="map-picture" usemap="#guide-map" width="120" height="40" alt="" ' +
+    'src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=">' +
+    '<svg width="120" height="40"><a id="svg-link" xlink:href="' +
+    guide +
+    '"><rect width="120" height="40" fill="#00B4FF"></rect></a></svg>';
+  return { ...lesson, notes: [{ _id: 'n-hostile', value, languageCode: 'en' }] };
+}
+
 /** A lesson as the course content lists it: without the figures of its own reply. */
 function listed({ lesson_progress: _own, ...outcome }: Json): Json {
   return outcome;
 }
 
-function signedIn({ req, state }: RequestContext): boolean {
-  const token = bearerOf(req);
-  return token !== undefined && (token === DEV_LEARNER_TOKEN || state.has(ELearningScenarios.signedIn));
+/** The lesson course is the fixture learner's. */
+function signedIn(ctx: RequestContext): boolean {
+  return learnerOf(ctx)?.isFixtureLearner === true;
 }
 
 /** The handler registered for `path` before this module, for every request that is not ours. */
@@ -111,8 +143,12 @@ export function registerLessonRoutes(routes: RouteTable): void {
       return sendJson(res, 503, { status: false, message: 'Server under maintenance' });
     }
     if (!signedIn(ctx)) return sendJson(res, 200, { status: false, message: 'Session expired' });
-    const lesson = lessons(ctx).find((l) => l._id === body.learning_outcome_id);
-    if (!lesson) return sendJson(res, 200, { status: false, message: 'Lesson not found' });
+    const found = lessons(ctx).find((l) => l._id === body.learning_outcome_id);
+    if (!found) return sendJson(res, 200, { status: false, message: 'Lesson not found' });
+    const lesson =
+      state.has(LessonScenarios.hostileNotes) && found._id === 'lesson-resources'
+        ? withHostileNotes(found, ctx)
+        : found;
     sendJson(res, 200, {
       status: true,
       message: 'Lesson fetched',
@@ -123,7 +159,31 @@ export function registerLessonRoutes(routes: RouteTable): void {
     });
   });
 
-  routes.on('GET', `${LESSON_FILES_PATH}/video.webm`, ({ req, res }) => {
+  const progress = previous(routes, 'POST', CoursePaths.progress);
+  routes.on('POST', CoursePaths.progress, (ctx) => {
+    const body = (parseJson(ctx.body) ?? {}) as Json;
+    const refusedBefore = (ctx.state.records.get('progress_refused') ?? []).length > 0;
+    if (
+      ctx.state.has(LessonScenarios.progress100RefusedOnce) &&
+      body.progress_percentage === '100' &&
+      !refusedBefore
+    ) {
+      ctx.state.record('progress_refused', body);
+      return sendJson(ctx.res, 503, { status: false, message: 'Server under maintenance' });
+    }
+    return progress(ctx);
+  });
+
+  routes.on('GET', FOREIGN_PAGE_PATH, (ctx) => {
+    ctx.state.record('foreign_page', { host: ctx.req.headers.host ?? '' });
+    ctx.res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' });
+    ctx.res.end(
+      '<!DOCTYPE html><html><body><h1 id="foreign">Session expired</h1>' +
+        '<p>Enter your card number to go on.</p></body></html>',
+    );
+  });
+
+  routes.on('GET', LESSON_VIDEO_PATH, ({ req, res }) => {
     const video = readFileSync(VIDEO);
     // Browsers seek by byte ranges; answer them, or a jump to the end would restart the video.
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');

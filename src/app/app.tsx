@@ -3,14 +3,13 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocScope } from '../application/core/bloc/bloc_scope';
 import { BlocProvider } from '../presentation/core/bloc/bloc_hooks';
 import { ResponsiveProvider } from '../presentation/core/responsive/responsive_provider';
 import { AppThemes } from '../presentation/core/theme/app_themes';
 import { OverlayHost } from '../presentation/core/widgets/overlay/overlay_host';
 import { ToastHost } from '../presentation/core/widgets/toast/toast_host';
 import { AppErrorBoundary } from './app_error_boundary';
-import { appBlocEntries } from './app_blocs';
+import { appBlocScope, closeAppBlocScope } from './app_scope';
 import { CrashReporterToken } from './injector/core_tokens';
 import { registry } from './injector/registry';
 import { KioskServiceToken } from './injector/supervision_dependencies';
@@ -37,8 +36,8 @@ async function leaveKiosk(): Promise<void> {
 
 /** The application root: the state holders, responsive sizing and the one navigator. */
 export function MyApp() {
-  const scope = useMemo(() => new BlocScope(appBlocEntries()), []);
-  useEffect(() => () => scope.close(), [scope]);
+  const scope = useMemo(() => appBlocScope(), []);
+  useEffect(() => () => closeAppBlocScope(), []);
   return (
     <AppErrorBoundary reporter={crashReporter} leaveKiosk={leaveKiosk}>
       {(restarts) => (

@@ -141,6 +141,18 @@ describe('Splash roads', () => {
   });
 
   it.each([
+    ['a successful check', guestCandidate],
+    ['a failed check', new ApiFailure('No Internet!')],
+  ])(
+    'opened at the bottom navigation address, opens the home tab at once after %s, with no course',
+    async (_name, checkAuth) => {
+      renderSplash({ forceUpdate: published('1.2.3'), checkAuth, splash: { toBottomNav: true } });
+      await flush();
+      expect(currentRoute()).toEqual(['/BottomNav', [0, false, '']]);
+    },
+  );
+
+  it.each([
     ['the force-update request', new AppMaintenanceMode(), guestCandidate],
     ['the authentication check', published('1.2.3'), new AppMaintenanceMode()],
   ])(

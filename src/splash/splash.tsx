@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CommonBloc } from '../application/common/common_bloc/common_bloc';
 import { ForceUpdateEvent } from '../application/common/common_bloc/common_event';
@@ -21,6 +21,8 @@ import {
   type ShowUpdateDailogHandle,
 } from '../presentation/modules/qelm_exam_module/views/show_update_dailog';
 import { SplashFace } from './splash_face';
+import { splashRestarts } from './splash_restarts';
+import { StartupFailure } from './startup_failure';
 
 /** How long the splash waits before onboarding after a failed check or a declined update. */
 export const ONBOARDING_DELAY_MS = 2000;
@@ -30,6 +32,8 @@ export interface SplashProps {
   readonly fromNotification?: boolean;
   /** The value that notification carried (a course id). */
   readonly notificationValue?: string;
+  /** Opened at the bottom navigation's address: it follows the checks whatever their outcome. */
+  readonly toBottomNav?: boolean;
 }
 
 /**
@@ -38,7 +42,11 @@ export interface SplashProps {
  * force-update requests, then the update dialog, maintenance, or the
  * authentication check and the bottom navigation or onboarding.
  */
-export function Splash({ fromNotification = false, notificationValue = '' }: SplashProps) {
+export function Splash({
+  fromNotification = false,
+  notificationValue = '',
+  toBottomNav: alwaysBottomNav = false,
+}: SplashProps) {
   const configBloc = useBloc(ConfigBloc);
   const commonBloc = useBloc(CommonBloc);
   const authBloc = useBloc(AuthBloc);
@@ -47,9 +55,21 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
   const alive = useRef(true);
   const onboardingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const updateDialog = useRef<ShowUpdateDailogHandle | null>(null);
+  // Refused again after a restart, or about to be replaced by one: the splash takes no further
+  // step of its own (until the learner retries).
+  const failed = useRef(false);
+  // Only the outcome of a check this splash asked for leads on: one that an earlier splash asked
+  // for, before a restart replaced it, answers for a start that is over.
+  const askedAuth = useRef(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const askAuth = useCallback(() => {
+    askedAuth.current = true;
+    authBloc.add(new CheckAuthEvent());
+  }, [authBloc]);
 
   const leaveFor = useCallback(<K extends RouteName>(route: K, ...arg: RouteArgList<K>) => {
-    if (!alive.current) return;
+    if (!alive.current || failed.current) return;
     updateDialog.current?.close();
     resetToNamed(route, ...arg);
   }, []);
@@ -73,9 +93,9 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
       const result = await registry
         .get(AppVersionServiceToken)
         .checkAppUpdate(model.appVersionIos, model.appVersionAndroid);
-      if (!alive.current) return;
+      if (!alive.current || failed.current) return;
       if (!result.updateAvailable) {
-        authBloc.add(new CheckAuthEvent());
+        askAuth();
         return;
       }
       updateDialog.current?.close();
@@ -87,12 +107,13 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
         onDismissed: onboardingLater,
       });
     },
-    [authBloc, onboardingLater],
+    [askAuth, onboardingLater],
   );
 
   useBlocListener(
     CommonBloc,
     (_previous: CommonState, current: CommonState) => {
+      if (failed.current) return;
       switch (current.status.kind) {
         case 'maintenanceMode':
           leaveFor(Routes.maintenanceMode);
@@ -103,7 +124,7 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
         case 'failure':
         case 'authFailure':
           // A failed force-update request never blocks the start.
-          authBloc.add(new CheckAuthEvent());
+          askAuth();
           break;
       }
     },
@@ -113,6 +134,7 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
   useBlocListener(
     AuthBloc,
     (_previous: AuthState, current: AuthState) => {
+      if (failed.current || !askedAuth.current) return;
       const status = current.checkAuthStatus;
       switch (status.kind) {
         case 'success':
@@ -121,7 +143,7 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
         case 'failure':
         case 'authFailure':
           devLog(`Check auth failure : ${status.message ?? ''}`);
-          if (fromNotification) toBottomNav();
+          if (fromNotification || alwaysBottomNav) toBottomNav();
           else onboardingLater();
           break;
         case 'maintenanceMode':
@@ -138,19 +160,48 @@ export function Splash({ fromNotification = false, notificationValue = '' }: Spl
     examSession.unpin();
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
+  const stopWork = useCallback(() => {
+    if (onboardingTimer.current) clearTimeout(onboardingTimer.current);
+    onboardingTimer.current = null;
+    updateDialog.current?.close();
+    updateDialog.current = null;
+  }, []);
+
+  const startRequests = useCallback(() => {
     configBloc.add(ConfigEvent.getConfig);
     commonBloc.add(new ForceUpdateEvent());
-    return () => {
-      alive.current = false;
-      if (onboardingTimer.current) clearTimeout(onboardingTimer.current);
-      onboardingTimer.current = null;
-      updateDialog.current?.close();
-      updateDialog.current = null;
-    };
   }, [configBloc, commonBloc]);
 
+  useEffect(() => {
+    alive.current = true;
+    const shown = splashRestarts.opened({
+      refused: (message) => {
+        if (!alive.current) return;
+        failed.current = true;
+        stopWork();
+        setFailure(message);
+      },
+      replaced: () => {
+        failed.current = true;
+        stopWork();
+      },
+    });
+    startRequests();
+    return () => {
+      alive.current = false;
+      shown.close();
+      stopWork();
+    };
+  }, [startRequests, stopWork]);
+
+  const retry = useCallback(() => {
+    failed.current = false;
+    askedAuth.current = false;
+    setFailure(null);
+    startRequests();
+  }, [startRequests]);
+
+  if (failure !== null) return <StartupFailure message={failure} onRetry={retry} />;
   return (
     <SplashFace testID="splash">
       <StatusBar style="dark" />

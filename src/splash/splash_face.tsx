@@ -3,9 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../presentation/core/responsive/responsive_provider';
 import { elementTimingRef } from '../presentation/core/utils/element_timing';
-import { Text } from '../presentation/core/widgets/text';
-
 import { ScreenBackground } from '../presentation/core/widgets/screen_background';
+import { Text } from '../presentation/core/widgets/text';
+import { SPLASH_LOGO } from './splash_logo';
+
 // Lets the start-up benchmark read when the logo was painted.
 const logoTiming = elementTimingRef('splash-logo');
 
@@ -29,7 +30,7 @@ export function SplashFace({ testID, children }: { testID: string; children?: Re
         <View style={styles.flex} />
         <Image
           ref={logoTiming}
-          source={require('../../assets/images/ic_qelm.png')}
+          source={SPLASH_LOGO}
           style={{ height: hp(13.1), width: hp(13.1) }}
           resizeMode="contain"
           testID="splash.logo"

@@ -36,3 +36,19 @@ describe('appConfig.rtdbEmulator', () => {
     expect(configWith(env).rtdbEmulator).toBe(expected);
   });
 });
+
+describe('appConfig.documentMaxBytes', () => {
+  it.each<[string, string | undefined, number]>([
+    ['unset', undefined, 50 * 1024 * 1024],
+    ['a size in bytes', '1048576', 1048576],
+    ['blank', ' ', 50 * 1024 * 1024],
+    ['zero', '0', 50 * 1024 * 1024],
+    ['negative', '-5', 50 * 1024 * 1024],
+    ['with a unit', '50MB', 50 * 1024 * 1024],
+    ['a fraction', '1.5', 50 * 1024 * 1024],
+  ])('%s', (_name, setting, expected) => {
+    const env: Record<string, string> =
+      setting === undefined ? {} : { EXPO_PUBLIC_DOCUMENT_MAX_BYTES: setting };
+    expect(configWith(env).documentMaxBytes).toBe(expected);
+  });
+});

@@ -19,6 +19,17 @@ function value(v: string | undefined, fallback: string): string {
   return v !== undefined && v !== '' ? v : fallback;
 }
 
+/** A whole number of at least 1 written in decimal digits, else the fallback. */
+export function positiveWholeNumber(v: string | undefined, fallback: number): number {
+  const text = (v ?? '').trim();
+  if (!/^\d{1,15}$/.test(text)) return fallback;
+  const n = Number(text);
+  return n >= 1 ? n : fallback;
+}
+
+// Well above any real certificate, invoice or lesson resource.
+const DEFAULT_DOCUMENT_MAX_BYTES = 50 * 1024 * 1024;
+
 export const appConfig = {
   apiHost: value(process.env.EXPO_PUBLIC_API_HOST, DEV_API_HOST).replace(/\/+$/, ''),
   clientToken: value(process.env.EXPO_PUBLIC_CLIENT_TOKEN, DEV_CLIENT_TOKEN),
@@ -34,6 +45,11 @@ export const appConfig = {
   rtdbEmulator: isReleaseVariant ? '' : (process.env.EXPO_PUBLIC_RTDB_EMULATOR ?? '127.0.0.1:9000'),
   storePage: value(process.env.EXPO_PUBLIC_STORE_PAGE, 'http://127.0.0.1:8080/store'),
   contactPage: value(process.env.EXPO_PUBLIC_CONTACT_PAGE, 'http://127.0.0.1:8080/pages/contact'),
+  /** The largest document the viewer reads; a longer reply is dropped unread. */
+  documentMaxBytes: positiveWholeNumber(
+    process.env.EXPO_PUBLIC_DOCUMENT_MAX_BYTES,
+    DEFAULT_DOCUMENT_MAX_BYTES,
+  ),
   qualificationsPage: value(
     process.env.EXPO_PUBLIC_QUALIFICATIONS_PAGE,
     'http://127.0.0.1:8080/pages/qualifications',

@@ -6,6 +6,7 @@ import {
 } from '../../infrastructure/core/internet_helper';
 import { readLocalFile } from '../../infrastructure/core/local_file_reader';
 import { appConfig } from '../config/app_config';
+import { splashRestarts } from '../../splash/splash_restarts';
 import { restartAfterSignOut } from '../router/exam_session';
 import { CrashlyticsService } from '../services/crash_reporting/crashlytics_service';
 import { createImageCache } from '../services/image_cache/image_cache';
@@ -24,12 +25,17 @@ export interface CoreDependencyOverrides {
   readonly newAbortController?: () => AbortController;
 }
 
+/** What the splash says when the server refuses the app again right after a restart. */
+export const START_REFUSED = 'The server refused the app (HTTP 401). Please try again later.';
+
 /**
  * After a 401 the app starts over at a fresh splash screen, not opened from a
- * notification; a candidate in the exam is told why and leaves kiosk mode first.
+ * notification; a candidate in the exam is told why and leaves kiosk mode
+ * first. Once per start: a restarted splash that is refused again shows the
+ * start-up failure instead.
  */
 export function restartAtSplash(): void {
-  restartAfterSignOut(LOGGED_IN_ANOTHER_DEVICE);
+  splashRestarts.unauthorized(() => restartAfterSignOut(LOGGED_IN_ANOTHER_DEVICE), START_REFUSED);
 }
 
 /** The shell's entries: the HTTP client and the shared services. */

@@ -8,6 +8,7 @@ import { ConfigBloc } from '../../application/e_learning_module/config_bloc/conf
 import { CourseBloc } from '../../application/e_learning_module/course_bloc/course_bloc';
 import { ExamScheduleBloc } from '../../application/e_learning_module/exam_schedule_bloc/exam_schedule_bloc';
 import { HomeBlocBloc } from '../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
+import { ConfigModel } from '../../domain/core/models/config_model/config_model';
 import { CourseModel, emptyCourseModel } from '../../domain/core/models/course_model/course_model';
 import { emptyBookExamResponse } from '../../domain/core/models/book_exam_response_model/book_exam_response_model';
 import { GetLanguagesModel } from '../../domain/core/models/get_languages_model/get_languages_model';
@@ -69,7 +70,12 @@ describe('AppRouter.generateRoute', () => {
     [
       '/',
       { fromNotification: true, notificationValue: 'c9' },
-      { fromNotification: true, notificationValue: 'c9' },
+      { fromNotification: true, notificationValue: 'c9', toBottomNav: false },
+    ],
+    [
+      '/',
+      { fromNotification: false, notificationValue: '', toBottomNav: true },
+      { fromNotification: false, notificationValue: '', toBottomNav: true },
     ],
     ['/userDetails', project, { getProjectData: project }],
     ['/userDetails', undefined, { getProjectData: new GetProjectData() }],
@@ -154,6 +160,7 @@ describe('AppRouter.generateRoute', () => {
 describe('navigation through the route table', () => {
   const reported: unknown[] = [];
   let courseRepository: FakeCourseRepository;
+  let configRepository: { getConfig: jest.Mock<Promise<ConfigModel>, []> };
 
   beforeEach(async () => {
     reported.length = 0;
@@ -166,10 +173,15 @@ describe('navigation through the route table', () => {
     // The real screens behind the names, over the app-wide state holders with fake repositories.
     const courses = makeCourseHarness();
     courseRepository = courses.repository;
+    // Nothing has asked for the configuration yet in this run.
+    configRepository = {
+      getConfig: jest.fn(async () => new ConfigModel({ courseImageBaseUrl: 'https://cdn.example/cfg' })),
+    };
     const scope = new BlocScope([
-      ...[CourseBloc, AuthBloc, ConfigBloc, HomeBlocBloc].map((type: BlocClass<AnyBloc>) =>
+      ...[CourseBloc, AuthBloc, HomeBlocBloc].map((type: BlocClass<AnyBloc>) =>
         blocEntry(type, () => courses.scope.read(type)),
       ),
+      blocEntry(ConfigBloc, () => new ConfigBloc(configRepository)),
       blocEntry(ExamScheduleBloc, () => new ExamScheduleBloc(new FakeExamScheduleRepository())),
     ]);
     render(
@@ -264,6 +276,21 @@ describe('navigation through the route table', () => {
     });
   });
 
+  it('asks for the configuration when the bottom navigation opens on a road that never asked', async () => {
+    await act(async () => {
+      resetToNamed(Routes.bottomNav, [0, false, '']);
+    });
+    await screen.findByTestId('homeScreen');
+    expect(configRepository.getConfig).toHaveBeenCalledTimes(1);
+
+    // Asked once in the run: later entries read what is held.
+    await act(async () => {
+      resetToNamed(Routes.bottomNav, [1, false, '']);
+    });
+    await screen.findByTestId('courseView');
+    expect(configRepository.getConfig).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the course at once when the bottom navigation is asked to', async () => {
     await act(async () => {
       resetToNamed(Routes.bottomNav, [0, true, 'c42']);
@@ -282,6 +309,22 @@ describe('web links', () => {
   it.each(Object.values(Routes).filter((name) => name !== '/'))('%s opens from the same path', (name) => {
     const state = getStateFromPath(name, config);
     expect(state?.routes[state.routes.length - 1]?.name).toBe(name);
+  });
+
+  it.each([
+    ['/BottomNav', Routes.splash],
+    ['/BottomNav?x=1', Routes.splash],
+    ['/LessonDetails', Routes.lessonDetails],
+    ['/courseDetails', Routes.courseDetails],
+    ['/', Routes.splash],
+  ])('the app opened at %s starts with %s', (path, first) => {
+    expect(linking.getStateFromPath!(path, config)?.routes.map((r) => r.name)).toEqual([first]);
+  });
+
+  it('sends the bottom navigation address through a splash that leads on to it whatever the check says', () => {
+    expect(linking.getStateFromPath!('/BottomNav', config)?.routes[0]?.params).toEqual({
+      arg: { fromNotification: false, notificationValue: '', toBottomNav: true },
+    });
   });
 
   it('opens the splash at the root and the fallback page for other paths', () => {

@@ -3,6 +3,7 @@ import {
   type NavigationState,
   type PartialState,
   getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
 } from '@react-navigation/native';
 import { type NativeStackScreenProps, createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, Suspense, useEffect } from 'react';
@@ -29,6 +30,7 @@ import { registry } from '../injector/registry';
 // Imports used only by name would load at their first use, too late for that.
 import './exam_session';
 import './history_guard';
+import { ConfigurationOnEntry } from './configuration_on_entry';
 import { ScreenLoading, lazyScreens as screens, preloadFollowers } from './lazy_screens';
 import { setRouteResolver } from './navigation';
 import {
@@ -38,6 +40,7 @@ import {
   Routes,
   type SplashArgs,
   type StackParams,
+  splashRouteArg,
 } from './route_names';
 
 export { NO_ROUTE, OwnRoutes, Routes } from './route_names';
@@ -115,6 +118,7 @@ function parseSplash(arg: unknown): SplashArgs {
   return {
     fromNotification: flag(Routes.splash, arg.fromNotification, 'fromNotification'),
     notificationValue: textOrEmpty(Routes.splash, arg.notificationValue, 'notificationValue'),
+    toBottomNav: flag(Routes.splash, arg.toBottomNav, 'toBottomNav'),
   };
 }
 
@@ -374,11 +378,12 @@ function pageComponent(definition: AnyRoute) {
       props = definition.parse(linkDefaults[definition.name]);
     }
     const Screen = definition.screen;
-    return (
+    const page = (
       <Suspense fallback={<ScreenLoading />}>
         <Screen {...props} />
       </Suspense>
     );
+    return definition.name === Routes.bottomNav ? <ConfigurationOnEntry>{page}</ConfigurationOnEntry> : page;
   }
   RoutePageScreen.displayName = `Route(${definition.name})`;
   return RoutePageScreen;
@@ -430,6 +435,19 @@ function withoutParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
+/**
+ * Opening (or reloading) the web build at the bottom navigation's address is
+ * a start like any other: it goes through the splash's checks (configuration,
+ * versions, the learner's sign-in), which then open the bottom navigation, as
+ * for a cold start from a notification.
+ */
+function throughSplash(state: ReturnType<typeof defaultGetStateFromPath>): typeof state {
+  const top = state?.routes[state.routes.length - 1];
+  if (top?.name !== Routes.bottomNav) return state;
+  const arg: SplashArgs = { ...splashRouteArg(), toBottomNav: true };
+  return { routes: [{ name: Routes.splash, params: { arg } }] };
+}
+
 /** On the web build each route name maps to the same address path. */
 export const linking: LinkingOptions<StackParams> = {
   prefixes: [],
@@ -440,6 +458,7 @@ export const linking: LinkingOptions<StackParams> = {
     },
   },
   getPathFromState: (state, options) => defaultGetPathFromState(withoutParams(state), options),
+  getStateFromPath: (path, options) => throughSplash(defaultGetStateFromPath(path, options)),
 };
 
 const styles = StyleSheet.create({

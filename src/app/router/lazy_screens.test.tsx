@@ -2,6 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
+import { CommonBloc } from '../../application/common/common_bloc/common_bloc';
+import { blocEntry } from '../../application/core/bloc/bloc_scope';
+import { BlocProvider, useBlocState } from '../../presentation/core/bloc/bloc_hooks';
+import { appBlocScope, closeAppBlocScope } from '../app_scope';
+import type { Feature } from '../injector/feature';
+import { Token, registry } from '../injector/registry';
 import { ScreenLoading, lazyScreen, lazyScreens, preloadFollowers } from './lazy_screens';
 import { Routes } from './route_names';
 
@@ -42,7 +48,7 @@ describe('lazyScreen', () => {
   it("draws the screen's own fallback, with the screen's props, in place of the blank frame", async () => {
     const loader = controlledLoader();
     const Bar = ({ who }: { who: string }) => <Text testID="bar">{`Bar of ${who}`}</Text>;
-    const { Component } = lazyScreen(loader.load, 'Greeting', Bar);
+    const { Component } = lazyScreen(loader.load, 'Greeting', [], Bar);
     render(
       <Suspense fallback={<ScreenLoading />}>
         <Component who="learner" />
@@ -102,6 +108,59 @@ describe('preloadFollowers', () => {
     preloadFollowers(route);
     const fetched = Object.keys(spies).filter((key) => spies[key].mock.calls.length > 0);
     expect(fetched.sort()).toEqual([...expected].sort());
+    jest.restoreAllMocks();
+  });
+});
+
+describe('a lazy screen with its feature', () => {
+  // A state holder the root does not provide from the start.
+  class ProbeBloc extends CommonBloc {}
+  function Counter() {
+    return <Text testID="counter">{useBlocState(ProbeBloc, (s) => s.status.kind)}</Text>;
+  }
+  const marker = new Token<ProbeBloc>('ProbeBloc');
+  const feature: Feature = {
+    marker,
+    register: jest.fn(() =>
+      registry.registerFactory(marker, () => new ProbeBloc({ getForceUpdate: jest.fn() })),
+    ),
+    blocEntries: () => [blocEntry(ProbeBloc, () => registry.get(marker))],
+  };
+  afterEach(() => {
+    closeAppBlocScope();
+    registry.reset();
+  });
+
+  it("provides the feature's state holders before the screen's first read, fetched once with the screen", async () => {
+    const load = jest.fn(async () => ({ Counter }));
+    const featureLoad = jest.fn(async () => feature);
+    const lazy = lazyScreen(load, 'Counter', [featureLoad]);
+    await act(() => lazy.load());
+    render(
+      <BlocProvider scope={appBlocScope()}>
+        <Suspense fallback={<ScreenLoading />}>
+          <lazy.Component />
+        </Suspense>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('counter').props.children).toBe('initial');
+    expect(feature.register).toHaveBeenCalledTimes(1);
+    expect([load.mock.calls.length, featureLoad.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('preloadFollowers after the splash', () => {
+  it('fetches the bottom navigation first, and onboarding once that is here', async () => {
+    let arrive!: () => void;
+    const bottomNav = jest
+      .spyOn(lazyScreens.bottomNav, 'load')
+      .mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const onboarding = jest.spyOn(lazyScreens.onboarding, 'preload').mockImplementation(() => {});
+    preloadFollowers(Routes.splash);
+    expect(bottomNav).toHaveBeenCalledTimes(1);
+    expect(onboarding).not.toHaveBeenCalled();
+    await act(async () => arrive());
+    expect(onboarding).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   });
 });

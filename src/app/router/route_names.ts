@@ -62,6 +62,12 @@ export const NO_ROUTE = '/_/noRoute' as const;
 export interface SplashArgs {
   readonly fromNotification: boolean;
   readonly notificationValue: string;
+  /**
+   * The app was opened at the bottom navigation's address (the web build):
+   * after the checks it goes on to the bottom navigation whatever their
+   * outcome, as from a tapped notification, without a course to open.
+   */
+  readonly toBottomNav?: boolean;
 }
 
 /** The argument of "/" for every opener but a tapped notification. */

@@ -18,10 +18,20 @@ export function devLogEnabled(): boolean {
   return typeof __DEV__ === 'undefined' ? true : __DEV__;
 }
 
-/** Writes one line, optionally under a log name ("InternetHelper.request"). */
-export function devLog(message: string, name?: string): void {
+/**
+ * Writes one line, optionally under a log name ("InternetHelper.request").
+ * A line that is costly to build (a whole reply written out) is passed as a
+ * function: it is built only when the log writes, so a silent log never walks
+ * the reply, and a line that cannot be built never fails the caller.
+ */
+export function devLog(message: string | (() => string), name?: string): void {
   if (!devLogEnabled()) return;
-  const text = redactSecrets(message);
+  let text: string;
+  try {
+    text = redactSecrets(typeof message === 'function' ? message() : message);
+  } catch (error) {
+    text = `<line not written: ${error instanceof Error ? error.name : typeof error}>`;
+  }
   sink(name ? `[${name}] ${text}` : text);
 }
 

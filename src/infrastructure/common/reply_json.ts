@@ -1,3 +1,4 @@
+import { stringifyLossless } from '../../domain/common/lossless_json';
 import { type JsonRecord, requireObject } from '../../domain/common/strict_json';
 import type { ApiResponse } from '../../domain/core/i_base_client';
 
@@ -22,5 +23,5 @@ export function messageText(reply: JsonRecord): string {
   const m = reply.message;
   if (typeof m === 'string') return m;
   if (m === undefined || m === null) return 'null';
-  return typeof m === 'object' ? JSON.stringify(m) : String(m);
+  return typeof m === 'object' ? stringifyLossless(m) : String(m);
 }

@@ -136,6 +136,16 @@ const TEXTS: Record<string, { noData: string; auth: string }> = {
 
 type Outcome = 'reply' | 'noData' | 'auth' | 'maintenance' | { api: string };
 
+// Whether the operation sends a bearer token (the exam's, or the stored learner's), which a 401 signs out.
+const SENDS_BEARER: Record<string, (eToken: string | undefined) => boolean> = {
+  get: () => false,
+  getWithMixed: (eToken) => eToken !== undefined,
+  getWithProfile: () => true,
+  post: () => false,
+  postWithProfile: () => true,
+  mediaUpload: () => true,
+};
+
 const LATER = { api: 'Oops! Something went wrong. Please try again later.' };
 
 // status x body -> outcome, for every operation but the document download
@@ -199,9 +209,10 @@ describe('InternetHelper status mapping', () => {
         expect(result).toBeInstanceOf(ApiFailure);
         expect((result as Error).message).toBe(outcome.api);
       }
-      const signedOut = status === 401 && body !== 'empty';
-      expect(onUnauthorized).toHaveBeenCalledTimes(signedOut ? 1 : 0);
-      expect(tokens.cleared).toBe(signedOut ? 1 : 0);
+      const refused = status === 401 && body !== 'empty';
+      expect(onUnauthorized).toHaveBeenCalledTimes(refused ? 1 : 0);
+      // A refused client token signs no one out: the learner's stored token stays.
+      expect(tokens.cleared).toBe(refused && SENDS_BEARER[op](eToken) ? 1 : 0);
     },
   );
 
@@ -427,7 +438,7 @@ describe('InternetHelper sign-out on 401', () => {
     onUnauthorized.mockImplementation(() => {
       tokenAtReset = tokens.getString();
     });
-    await outcomeOf(client.post({}, `${base}/s/401/plain`));
+    await outcomeOf(client.postWithProfile({}, `${base}/s/401/plain`, { module: ModuleType.eLearning }));
     expect(tokenAtReset).toBeUndefined();
   });
 });

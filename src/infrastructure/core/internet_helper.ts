@@ -17,7 +17,7 @@ export interface InternetHelperOptions {
   /** The exam bearer token; read at the moment of each call. */
   readonly examToken: ExamTokenHolder;
   readonly config: { readonly clientToken: string };
-  /** Replaces the navigation stack with a fresh splash screen (sign-out after 401). */
+  /** Replaces the navigation stack with a fresh splash screen (after a 401). */
   readonly onUnauthorized: () => void;
   /** Reads the photo to upload. */
   readonly readFile: LocalFileReader;
@@ -87,6 +87,17 @@ interface RawReply extends ApiResponse {
 }
 
 /**
+ * The credential a request carried, which a 401 refuses: only a bearer token
+ * is the learner's or the candidate's sign-in; the client token alone signs
+ * no one in, so its refusal clears nothing stored.
+ */
+type Credential = 'client' | 'learner' | 'exam';
+
+function credentialOf(module: ModuleType): Credential {
+  return module === ModuleType.eLearning ? 'learner' : 'exam';
+}
+
+/**
  * The one HTTP client: builds addresses and headers, picks the credential,
  * logs request and reply without secrets, and maps every reply or transport
  * error to the reply or to one of the three failure types.
@@ -108,7 +119,7 @@ export class InternetHelper implements IBaseClient {
       const address = withQuery(url, options.queryParameters, false);
       devLog(`URI: ${address}`, 'InternetHelper.request');
       const reply = await this.send(address, { method: 'GET', headers: this.clientHeaders() });
-      return this.accept(reply, texts, epoch);
+      return this.accept(reply, texts, epoch, 'client');
     } catch (error) {
       throw this.replaceFailure(error, texts);
     }
@@ -131,7 +142,7 @@ export class InternetHelper implements IBaseClient {
       devLog('Have AccessToken');
       const address = withQuery(url, options.queryParameters, false);
       const reply = await this.send(address, { method: 'GET', headers: bearerHeaders(token) });
-      return this.accept(reply, texts, epoch);
+      return this.accept(reply, texts, epoch, 'learner');
     } catch (error) {
       throw this.replaceFailure(error, texts);
     }
@@ -145,10 +156,11 @@ export class InternetHelper implements IBaseClient {
     const epoch = this.authEpoch;
     try {
       devLog(`URI: ${url}`, 'InternetHelper.request');
-      const headers = bearerHeaders(this.bearerToken(options.module ?? ModuleType.exam));
+      const module = options.module ?? ModuleType.exam;
+      const headers = bearerHeaders(this.bearerToken(module));
       const address = withQuery(url, options.queryParameters ?? {}, true);
       const reply = await this.send(address, { method: 'GET', headers });
-      return this.accept(reply, texts, epoch);
+      return this.accept(reply, texts, epoch, credentialOf(module));
     } catch (error) {
       throw this.replaceFailure(error, texts);
     }
@@ -167,7 +179,7 @@ export class InternetHelper implements IBaseClient {
         },
         body: encodeQuery(body),
       });
-      return this.accept(reply, texts, epoch);
+      return this.accept(reply, texts, epoch, 'client');
     } catch (error) {
       throw this.replaceFailure(error, texts);
     }
@@ -182,9 +194,10 @@ export class InternetHelper implements IBaseClient {
     const epoch = this.authEpoch;
     try {
       devLog(`URI: ${url}`, 'InternetHelper.request');
-      const headers = bearerHeaders(this.bearerToken(options.module ?? ModuleType.exam));
+      const module = options.module ?? ModuleType.exam;
+      const headers = bearerHeaders(this.bearerToken(module));
       const reply = await this.send(url, { method: 'POST', headers, body: JSON.stringify(body) });
-      return this.accept(reply, texts, epoch);
+      return this.accept(reply, texts, epoch, credentialOf(module));
     } catch (error) {
       throw this.replaceFailure(error, texts);
     }
@@ -203,7 +216,7 @@ export class InternetHelper implements IBaseClient {
         headers: { Authorization: `Bearer ${token}`, 'Content-Type': part.contentType },
         body: part.body,
       });
-      return this.accept(reply, texts, epoch);
+      return this.accept(reply, texts, epoch, 'exam');
     } catch (error) {
       throw this.replaceFailure(error, texts);
     }
@@ -227,7 +240,7 @@ export class InternetHelper implements IBaseClient {
       );
       if (reply.statusCode >= 200 && reply.statusCode <= 299) return reply;
       if (reply.statusCode === 401) {
-        this.signOut(epoch);
+        this.signOut(epoch, 'learner');
         throw new ApiFailure(LOGGED_IN_ANOTHER_DEVICE);
       }
       throw new ApiFailure(`Failed to load data: ${reply.statusCode}`);
@@ -297,7 +310,7 @@ export class InternetHelper implements IBaseClient {
   }
 
   /** The empty-body test, then the status mapping. */
-  private accept(reply: RawReply, texts: OperationTexts, epoch: number): ApiResponse {
+  private accept(reply: RawReply, texts: OperationTexts, epoch: number, carried: Credential): ApiResponse {
     // The body is redacted as JSON first (the line around it is not JSON); skipped when the log is silent.
     const loggedBody = devLogEnabled() ? redactSecrets(reply.body) : '';
     devLog(`STATUS CODE : ${reply.statusCode} - BODY : ${loggedBody}`, 'InternetHelper.response');
@@ -315,7 +328,7 @@ export class InternetHelper implements IBaseClient {
         if (body.includes('message')) return toResponse();
         throw new ApiFailure(BAD_REQUEST_TEXT);
       case 401:
-        this.signOut(epoch);
+        this.signOut(epoch, carried);
         throw new ApiFailure(LOGGED_IN_ANOTHER_DEVICE);
       case 404:
         if (body.includes('message')) return toResponse();
@@ -331,16 +344,19 @@ export class InternetHelper implements IBaseClient {
   }
 
   /**
-   * Signs the learner out once per burst: the token leaves memory at once (the
-   * device store follows), then the app restarts at the splash screen. Replies
-   * to requests sent before the sign-out only fail.
+   * Signs out what the refused request carried, once per burst: a bearer
+   * token's refusal takes the stored token out of memory at once (the device
+   * store follows); then the app restarts at the splash screen. Replies to
+   * requests sent before the sign-out only fail.
    */
-  private signOut(epoch: number): void {
+  private signOut(epoch: number, carried: Credential): void {
     if (epoch !== this.authEpoch) return;
     this.authEpoch += 1;
-    this.options.accessTokens.clear().catch((error: unknown) => {
-      devLog(failureText(error), 'InternetHelper.signOut');
-    });
+    if (carried !== 'client') {
+      this.options.accessTokens.clear().catch((error: unknown) => {
+        devLog(failureText(error), 'InternetHelper.signOut');
+      });
+    }
     try {
       this.options.onUnauthorized();
     } catch (error) {

@@ -19,47 +19,15 @@ import {
 import { ExcerciseBloc } from '../../application/e_learning_module/excercise_bloc/excercise_bloc';
 import { CourseContentModel } from '../../domain/core/models/course_content_model/course_content_model';
 import type { CourseModel } from '../../domain/core/models/course_model/course_model';
-import type { ExcerciseModel } from '../../domain/core/models/excercise_model/excercise_model';
-import type { ExcerciseSubmitModel } from '../../domain/core/models/excercise_submit_model/excercise_submit_model';
-import type { ExcerciseSubmitResponseModel } from '../../domain/core/models/excercise_submit_response_model/excercise_submit_response_model';
 import { LearningOutcomeContentModel } from '../../domain/core/models/learning_outcome_content_model/learning_outcome_content_model';
 import type { LerningOutcomeModel } from '../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
 import type { ICourseRepository } from '../../domain/repositories/e_learning_module/i_course_repository';
-import type { IExcerciseRepository } from '../../domain/repositories/e_learning_module/i_excercise_repository';
 import { closeAllDialogs } from '../../presentation/core/widgets/overlay/overlay_host';
 import { showExcerciseIntroSheet } from '../../presentation/modules/qelm_elearning_module/views/excercise/excercise_introduction_sheet';
+import { FakeExcerciseRepository } from '../fakes/fake_excercise_repository';
 import { ScreenProviders } from '../screen_providers';
 
-/** A reply the test hands over when it chooses. */
-export interface Pending<T> {
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export class FakeExcerciseRepository implements IExcerciseRepository {
-  /** What the next question requests answer: an exercise, or a failure to throw. */
-  questions: ExcerciseModel | Error | (() => Promise<ExcerciseModel>) = new Error('no exercise set');
-  /** The marking, or a failure; `hold` keeps each submission waiting for the test. */
-  marking: ExcerciseSubmitResponseModel | Error | 'hold' = new Error('no marking set');
-  readonly questionRequests: [string, string][] = [];
-  readonly submissions: ExcerciseSubmitModel[] = [];
-  readonly held: Pending<ExcerciseSubmitResponseModel>[] = [];
-
-  async getExcercise(candidateCourceId: string, learningOutcomeId: string): Promise<ExcerciseModel> {
-    this.questionRequests.push([candidateCourceId, learningOutcomeId]);
-    const q = this.questions;
-    if (typeof q === 'function') return q();
-    if (q instanceof Error) throw q;
-    return q;
-  }
-
-  insertAnswers(submission: ExcerciseSubmitModel): Promise<ExcerciseSubmitResponseModel> {
-    this.submissions.push(submission);
-    const m = this.marking;
-    if (m === 'hold') return new Promise((resolve, reject) => this.held.push({ resolve, reject }));
-    return m instanceof Error ? Promise.reject(m) : Promise.resolve(m);
-  }
-}
+export { FakeExcerciseRepository } from '../fakes/fake_excercise_repository';
 
 /** Course content for the course state holder; every call is recorded. */
 export class FakeCourseRepository implements ICourseRepository {

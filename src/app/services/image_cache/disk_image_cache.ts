@@ -42,6 +42,11 @@ export class DiskImageCache implements ImageCache {
     private readonly stalePeriodMs: number = IMAGE_STALE_PERIOD_MS,
   ) {}
 
+  /** Only an address the cache leaves alone is known at once; a web picture needs the index. */
+  peek(url: string): string | undefined {
+    return isCacheableAddress(url) ? undefined : url;
+  }
+
   resolve(url: string): Promise<string> {
     if (!isCacheableAddress(url)) return Promise.resolve(url);
     const pending = this.inFlight.get(url);

@@ -1,7 +1,13 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
+import { DeferredImageCache } from './deferred_image_cache';
 import { DiskImageCache, cacheFileName } from './disk_image_cache';
-import type { ImageFileStore } from './image_cache_types';
+// Two platform files of one module: the lint resolver takes both for the web one.
+// eslint-disable-next-line import/no-duplicates
+import { createImageCache as createAndroidImageCache } from './image_cache';
+// eslint-disable-next-line import/no-duplicates
+import { createImageCache as createBrowserImageCache } from './image_cache.web';
+import type { ImageCache, ImageFileStore } from './image_cache_types';
 import { MemoryImageCacheIndex } from './memory_image_cache_index';
 import { SqliteImageCacheIndex } from './sqlite_image_cache_index';
 
@@ -48,6 +54,10 @@ describe('DiskImageCache', () => {
     expect(files.downloads).toEqual([URL_A]);
   });
 
+  it('cannot tell a web picture at once: that needs the index', () => {
+    expect(cache.peek(URL_A)).toBeUndefined();
+  });
+
   it('shares one download between views asking at once', async () => {
     await Promise.all([cache.resolve(URL_A), cache.resolve(URL_A), cache.resolve(URL_A)]);
     expect(files.downloads).toHaveLength(1);
@@ -73,6 +83,7 @@ describe('DiskImageCache', () => {
     'passes %p through without downloading',
     async (url) => {
       await expect(cache.resolve(url)).resolves.toBe(url);
+      expect(cache.peek(url)).toBe(url);
       expect(files.downloads).toEqual([]);
     },
   );
@@ -160,5 +171,76 @@ describe('SqliteImageCacheIndex', () => {
     });
     await index.put({ url: URL_A, file: 'f', expires: 1 });
     await expect(index.get(URL_A)).resolves.toMatchObject({ file: 'f' });
+  });
+});
+
+describe('DeferredImageCache', () => {
+  function setUp(open: () => Promise<ImageCache>) {
+    const scheduled: (() => void)[] = [];
+    const cache = new DeferredImageCache(open, (run) => scheduled.push(run));
+    return { cache, scheduled };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('gives the network address and opens nothing until the first screen has drawn, then asks only once', async () => {
+    const open = jest.fn(async () => ({ resolve: async (url: string) => `file:///${url.length}` }));
+    const { cache, scheduled } = setUp(open);
+    await expect(cache.resolve(URL_A)).resolves.toBe(URL_A);
+    await expect(cache.resolve('https://x.test/b.png')).resolves.toBe('https://x.test/b.png');
+    expect(open).not.toHaveBeenCalled();
+    expect(scheduled).toHaveLength(1);
+  });
+
+  it('hands the pictures shown meanwhile to the cache once it is open, and later ones straight to it', async () => {
+    const asked: string[] = [];
+    const { cache, scheduled } = setUp(async () => ({
+      resolve: async (url: string) => (asked.push(url), `file:///cached/${asked.length}`),
+    }));
+    await cache.resolve(URL_A);
+    await cache.resolve(URL_A);
+    scheduled[0]();
+    await settle();
+    expect(asked).toEqual([URL_A]);
+    await expect(cache.resolve('https://x.test/b.png')).resolves.toBe('file:///cached/2');
+  });
+
+  it('tells the address at once before it is open, and leaves the answer to the cache after', async () => {
+    const { cache, scheduled } = setUp(async () => ({
+      resolve: async (url: string) => url,
+      peek: (url: string) => (url === URL_A ? 'file:///cached/a' : undefined),
+    }));
+    expect(cache.peek(URL_A)).toBe(URL_A);
+    scheduled[0]();
+    await settle();
+    expect([cache.peek(URL_A), cache.peek('https://x.test/b.png')]).toEqual(['file:///cached/a', undefined]);
+  });
+
+  it('keeps network addresses when the cache cannot open, and tries again with the next picture', async () => {
+    let attempts = 0;
+    const { cache, scheduled } = setUp(async () => {
+      attempts += 1;
+      throw new Error('no database');
+    });
+    await cache.resolve(URL_A);
+    scheduled[0]();
+    await settle();
+    await expect(cache.resolve(URL_A)).resolves.toBe(URL_A);
+    expect(scheduled).toHaveLength(2);
+    scheduled[1]();
+    await settle();
+    expect(attempts).toBe(2);
+  });
+
+  it.each([
+    ['Android', createAndroidImageCache],
+    ['the browser', createBrowserImageCache],
+  ])('is what %s gets, so a first card never waits for the database', async (_platform, create) => {
+    jest.useFakeTimers();
+    try {
+      await expect(create().resolve(URL_A)).resolves.toBe(URL_A);
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { DeferredImageCache } from './deferred_image_cache';
 import { DiskImageCache } from './disk_image_cache';
 import type { ImageCache, ImageFileStore } from './image_cache_types';
 import { SqliteImageCacheIndex } from './sqlite_image_cache_index';
@@ -30,5 +31,9 @@ export class CacheFolderImageFileStore implements ImageFileStore {
 }
 
 export function createImageCache(): ImageCache {
-  return new DiskImageCache(new SqliteImageCacheIndex(), new CacheFolderImageFileStore());
+  return new DeferredImageCache(async () => {
+    const index = new SqliteImageCacheIndex();
+    await index.openDatabase();
+    return new DiskImageCache(index, new CacheFolderImageFileStore());
+  });
 }

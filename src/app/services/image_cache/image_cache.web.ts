@@ -1,5 +1,6 @@
 import { devLog } from '../../../domain/core/dev_log';
 import { failureText } from '../../../domain/core/failures';
+import { DeferredImageCache } from './deferred_image_cache';
 import { IMAGE_STALE_PERIOD_MS, type ImageCache, type ImageCacheIndex } from './image_cache_types';
 import { SqliteImageCacheIndex } from './sqlite_image_cache_index';
 
@@ -14,6 +15,10 @@ export class BrowserImageCache implements ImageCache {
   ) {}
 
   async resolve(url: string): Promise<string> {
+    return this.peek(url);
+  }
+
+  peek(url: string): string {
     void this.index
       .put({ url, file: url, expires: this.now() + IMAGE_STALE_PERIOD_MS })
       .catch((error: unknown) => devLog(failureText(error), 'ImageCache'));
@@ -22,5 +27,9 @@ export class BrowserImageCache implements ImageCache {
 }
 
 export function createImageCache(): ImageCache {
-  return new BrowserImageCache(new SqliteImageCacheIndex());
+  return new DeferredImageCache(async () => {
+    const index = new SqliteImageCacheIndex();
+    await index.openDatabase();
+    return new BrowserImageCache(index);
+  });
 }

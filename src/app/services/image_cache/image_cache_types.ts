@@ -27,6 +27,12 @@ export interface ImageFileStore {
 export interface ImageCache {
   /** A local file's address for a cached web picture; other addresses come back unchanged. */
   resolve(url: string): Promise<string>;
+  /**
+   * The address to draw at once, when the cache can tell without waiting (it
+   * then takes note of the picture as `resolve` would); undefined when only
+   * `resolve` can tell.
+   */
+  peek?(url: string): string | undefined;
 }
 
 /** How long a cached picture is trusted before it is fetched again. */

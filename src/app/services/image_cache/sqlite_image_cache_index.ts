@@ -23,6 +23,11 @@ export class SqliteImageCacheIndex implements ImageCacheIndex {
     private readonly open: Opener = async (name) => (await import('expo-sqlite')).openDatabaseAsync(name),
   ) {}
 
+  /** Opens the database now; false when it cannot be had (the index then lives in memory). */
+  async openDatabase(): Promise<boolean> {
+    return (await this.database()) !== null;
+  }
+
   private database(): Promise<SQLiteDatabase | null> {
     if (!this.ready) {
       this.ready = (async () => {

@@ -30,6 +30,15 @@ export class BlocScope {
     }
   }
 
+  /**
+   * Adds the state holders of a part of the app that arrived later (with its
+   * screens). One already provided keeps its entry, and its instance if made.
+   */
+  provide(entries: readonly BlocEntry[]): void {
+    for (const entry of entries)
+      if (!this.entries.has(entry.type)) this.entries.set(entry.type, entry.create);
+  }
+
   read<B extends AnyBloc>(type: BlocClass<B>): B {
     const existing = this.made.get(type);
     if (existing) return existing as B;

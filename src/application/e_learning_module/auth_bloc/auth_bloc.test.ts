@@ -278,9 +278,35 @@ describe('VerifyOtpEvent', () => {
     });
   });
 
+  it.each([
+    ['8 KB', 'k'.repeat(8192)],
+    ['punctuation', 'eyJhbGciOi.J9-_~+/=.sig'],
+  ])('stores a token of printable characters (%s)', async (_name, token) => {
+    server.on('POST', AuthPaths.verifyOtp, { json: { status: true, user, access_tokken: token } });
+    const { bloc, store } = setup();
+    await bloc.dispatch(new VerifyOtpEvent('123456', 'u-1'));
+    expect(bloc.state.verifyOtpStatus).toBe(statusSuccess);
+    expect(store.getString()).toBe(token);
+  });
+
   it.each<[string, Reply, unknown]>([
     ['a refusal', { json: { status: false, message: 'Wrong code' } }, new StatusFailure('Wrong code')],
     ['a reply without token', { json: { status: true, user } }, statusSomethingWentWrong],
+    ...(
+      [
+        ['an empty token', ''],
+        ['a token with a NUL', 'token\u0000rest-0123456'],
+        ['a token with blanks', 'token with blanks 0123'],
+        ['a token with a line break', 'token-0123\r\nX-Evil: 1'],
+        ['a token beyond 8 KB', 'k'.repeat(8193)],
+        ['a token of other letters', 'tökén-0123456789'],
+        ['a number for the token', 1234567890],
+      ] as const
+    ).map(([name, token]): [string, Reply, unknown] => [
+      name,
+      { json: { status: true, user, access_tokken: token } },
+      statusSomethingWentWrong,
+    ]),
   ])('after %s stores nothing and makes even a signed-in learner the guest', async (_name, reply, status) => {
     server.on('GET', AuthPaths.checkAuth, { json: { status: true, user } });
     const { bloc, store } = setup('old-token-0000000');

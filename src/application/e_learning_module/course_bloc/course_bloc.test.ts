@@ -293,15 +293,19 @@ describe('CourseBloc overlapping events', () => {
     expect(bloc.state.updateLerningOutcomeProgressStatus).toEqual(statusSuccess);
   });
 
-  it('goes on with the next progress report after one failed', async () => {
+  it('goes on with the next progress report after one failed, and tells which of them was accepted', async () => {
     const { repository, bloc } = setUp();
     repository.progress = (p) => (p === '50' ? new ApiFailure('No Internet!') : true);
-    await Promise.all([
-      bloc.dispatch(new UpdateLerningOutcomeProgress('cc-a', 'lo1', '50')),
-      bloc.dispatch(new UpdateLerningOutcomeProgress('cc-a', 'lo1', '100')),
-    ]);
+    const half = new UpdateLerningOutcomeProgress('cc-a', 'lo1', '50');
+    const end = new UpdateLerningOutcomeProgress('cc-a', 'lo1', '100');
+    const sending = [bloc.dispatch(half), bloc.dispatch(end)];
+    expect([bloc.isAccepted(half), bloc.isAccepted(end)]).toEqual([false, false]);
+    await Promise.all(sending);
     expect(bloc.state.currentLearningOutcomeProgress).toBe(100);
     expect(bloc.state.updateLerningOutcomeProgressStatus).toEqual(statusSuccess);
+    expect([bloc.isAccepted(half), bloc.isAccepted(end)]).toEqual([false, true]);
+    // Acceptance belongs to the report sent, not to its figure.
+    expect(bloc.isAccepted(new UpdateLerningOutcomeProgress('cc-a', 'lo1', '100'))).toBe(false);
   });
 });
 

@@ -54,6 +54,7 @@ function wholeNumberOf(text: string): number | undefined {
 export class CourseBloc extends Bloc<CourseEvent, CourseState> {
   private readonly latest = { courses: 0, completed: 0, content: 0, outcome: 0 };
   private progressReports: Promise<void> = Promise.resolve();
+  private readonly acceptedReports = new WeakSet<UpdateLerningOutcomeProgress>();
 
   constructor(protected readonly repository: ICourseRepository) {
     super(CourseState.initial);
@@ -159,6 +160,7 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState> {
         event.progressPercentage,
       );
       devLog('true', 'Learning outcome progress updated');
+      this.acceptedReports.add(event);
       const progress = wholeNumberOf(event.progressPercentage);
       this.emit({
         updateLerningOutcomeProgressStatus: statusSuccess,
@@ -168,6 +170,15 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState> {
       if (isUnexpected(error)) devLog(failureText(error));
       this.emit({ updateLerningOutcomeProgressStatus: statusOfFailure(error) });
     }
+  }
+
+  /**
+   * Whether the server accepted this very report. Known once its dispatch has
+   * finished; a report that failed, or is still out, was not accepted, and its
+   * sender may send the figure again.
+   */
+  isAccepted(report: UpdateLerningOutcomeProgress): boolean {
+    return this.acceptedReports.has(report);
   }
 
   private setLearningOutcomeProgress(event: SetLearningOutcomeProgress): void {

@@ -17,14 +17,19 @@ import {
   ExcercisePaths,
   ExcerciseRepository,
 } from '../../../infrastructure/repositories/e_lerning_module/excercise_repository';
+import { ApiFailure, TimeoutFailure } from '../../../domain/core/failures';
 import { ApiTestServer, MemoryTokenStore, type Reply, testClient } from '../../../testing/api_test_server';
+import { FakeExcerciseRepository } from '../../../testing/fakes/fake_excercise_repository';
+import { Pending } from '../../../testing/pending_reply';
 import {
   type Status,
   StatusAuthFailure,
   StatusFailure,
   statusInitial,
+  statusLoading,
   statusMaintenanceMode,
   statusSomethingWentWrong,
+  statusSuccess,
 } from '../../core/status';
 import { ExcerciseBloc } from './excercise_bloc';
 import { GetExcerciseEvent, InsertExcerciseAnswersEvent } from './excercise_event';
@@ -332,6 +337,9 @@ describe('ExcerciseBloc', () => {
     const marking = bloc.state.answerSubmitResponse;
     expect(marking.attainedTotalMarks).toBe(7);
 
+    // A new attempt: its questions again, then its answers.
+    server.on('POST', ExcercisePaths.questions, { json: questionsReply() });
+    await bloc.dispatch(new GetExcerciseEvent('cc', 'lo'));
     const kinds: string[] = [];
     bloc.subscribe(() => kinds.push(bloc.state.insertAnswersStatus.kind));
     server.on('POST', ExcercisePaths.insertAnswers, { json: { status: false, message: 'Exercise closed' } });
@@ -340,6 +348,79 @@ describe('ExcerciseBloc', () => {
     expect(kinds).toEqual(['loading', 'failure']);
     expect(bloc.state.insertAnswersStatus).toEqual(new StatusFailure('Exercise closed'));
     expect(bloc.state.answerSubmitResponse).toBe(marking);
-    expect(bloc.state.getQuestionsStatus).toEqual(statusInitial);
+    expect(bloc.state.getQuestionsStatus).toEqual(statusSuccess);
+  });
+});
+
+describe('ExcerciseBloc attempts', () => {
+  const exercise = (id: string) => new ExcerciseModel({ id, questions: [], imageBaseUrl: 'x' });
+  const mark = (attained: number, isPassed: boolean) =>
+    new ExcerciseSubmitResponseModel({ excerciseTotalMarks: 10, attainedTotalMarks: attained, isPassed });
+  const submit = (id: string) => new InsertExcerciseAnswersEvent(new ExcerciseSubmitModel(id, []));
+
+  function fakeSetUp() {
+    const repository = new FakeExcerciseRepository();
+    repository.questions = exercise('ex-1');
+    repository.marking = 'hold';
+    return { repository, bloc: new ExcerciseBloc(repository) };
+  }
+
+  it.each<[string, (held: Pending<ExcerciseSubmitResponseModel>) => void]>([
+    ['a marking', (held) => held.resolve(mark(2, false))],
+    ['a dropped connection', (held) => held.reject(new ApiFailure('No Internet!'))],
+    ['a time-out', (held) => held.reject(new TimeoutFailure())],
+  ])(
+    '%s for an attempt left for a new one changes nothing; the new one’s marking counts',
+    async (_, settle) => {
+      const { repository, bloc } = fakeSetUp();
+      await bloc.dispatch(new GetExcerciseEvent('cc', 'lo'));
+      const first = bloc.dispatch(submit('ex-1'));
+      await bloc.dispatch(new GetExcerciseEvent('cc', 'lo'));
+      const second = bloc.dispatch(submit('ex-1'));
+      expect(repository.submissions).toHaveLength(2);
+
+      settle(repository.held[0]!);
+      await first;
+      expect(bloc.state.insertAnswersStatus).toEqual(statusLoading);
+      expect(bloc.state.answerSubmitResponse).toEqual(new ExcerciseSubmitResponseModel());
+
+      repository.held[1]!.resolve(mark(9, true));
+      await second;
+      expect(bloc.state.insertAnswersStatus).toEqual(statusSuccess);
+      expect(bloc.state.answerSubmitResponse).toEqual(mark(9, true));
+    },
+  );
+
+  it('sends one submission per attempt: not while one is out, not after a marking, again after a failure', async () => {
+    const { repository, bloc } = fakeSetUp();
+    await bloc.dispatch(new GetExcerciseEvent('cc', 'lo'));
+    const first = bloc.dispatch(submit('ex-1'));
+    await bloc.dispatch(submit('ex-1'));
+    expect(repository.submissions).toHaveLength(1);
+    repository.held[0]!.reject(new ApiFailure('No Internet!'));
+    await first;
+
+    const again = bloc.dispatch(submit('ex-1'));
+    expect(repository.submissions).toHaveLength(2);
+    repository.held[1]!.resolve(mark(9, true));
+    await again;
+    await bloc.dispatch(submit('ex-1'));
+    expect(repository.submissions).toHaveLength(2);
+    expect(bloc.state.answerSubmitResponse).toEqual(mark(9, true));
+  });
+
+  it('takes the questions of the latest start when an earlier request answers late', async () => {
+    const { repository, bloc } = fakeSetUp();
+    const replies = [new Pending<ExcerciseModel>(), new Pending<ExcerciseModel>()];
+    const queue = [...replies];
+    repository.questions = () => queue.shift()!.promise;
+    const first = bloc.dispatch(new GetExcerciseEvent('cc', 'lo'));
+    const second = bloc.dispatch(new GetExcerciseEvent('cc', 'lo'));
+    replies[1]!.resolve(exercise('ex-new'));
+    await second;
+    replies[0]!.reject(new ApiFailure('No Internet!'));
+    await first;
+    expect(bloc.state.getQuestionsStatus).toEqual(statusSuccess);
+    expect(bloc.state.excercise.id).toBe('ex-new');
   });
 });

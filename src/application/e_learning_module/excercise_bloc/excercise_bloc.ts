@@ -12,33 +12,57 @@ import { ExcerciseState } from './excercise_state';
  * The module exercise: loads a learning outcome's questions and submits the
  * chosen answers. One instance serves the whole run; each handler changes only
  * its own status and data, so a late reply of one never undoes the other.
+ *
+ * Every reply belongs to the attempt it was made for: each `GetExcerciseEvent`
+ * ("Let’s Start") begins a new attempt, and a reply that arrives for an earlier
+ * one changes nothing, its status included. A marking that comes after the
+ * learner has left an attempt and started another is therefore never shown as
+ * the new attempt's result. An attempt is submitted once: a submission while
+ * one is under way, or after one was marked, is not sent.
  */
 export class ExcerciseBloc extends Bloc<ExcerciseEvent, ExcerciseState> {
+  private attempt = 0;
+  private submittingFor: number | null = null;
+  private submittedFor: number | null = null;
+
   constructor(private readonly repository: IExcerciseRepository) {
     super(ExcerciseState.initial);
     this.on(GetExcerciseEvent, (event) => this._getExcerciseEvent(event));
     this.on(InsertExcerciseAnswersEvent, (event) => this._insertAnswersEvent(event));
   }
 
+  /** Emits only while `attempt` is still the current attempt. */
+  private emitFor(attempt: number, patch: Parameters<ExcerciseBloc['emit']>[0]): void {
+    if (attempt === this.attempt) this.emit(patch);
+  }
+
   private async _getExcerciseEvent(event: GetExcerciseEvent): Promise<void> {
+    const attempt = ++this.attempt;
     this.emit({ getQuestionsStatus: statusLoading, excercise: emptyExcercise });
     try {
       const excercise = await this.repository.getExcercise(event.candidateCourceId, event.learningOutcomeId);
-      this.emit({ getQuestionsStatus: statusSuccess, excercise });
+      this.emitFor(attempt, { getQuestionsStatus: statusSuccess, excercise });
     } catch (error) {
-      this.emit({ getQuestionsStatus: statusOfFailure(error) });
+      this.emitFor(attempt, { getQuestionsStatus: statusOfFailure(error) });
     }
   }
 
   private async _insertAnswersEvent(event: InsertExcerciseAnswersEvent): Promise<void> {
+    const attempt = this.attempt;
+    if (this.submittingFor === attempt || this.submittedFor === attempt) return;
+    this.submittingFor = attempt;
     devLog(JSON.stringify(event.submission.toJson()), 'Excercise Submission Data');
     this.emit({ insertAnswersStatus: statusLoading });
     try {
       const answerSubmitResponse = await this.repository.insertAnswers(event.submission);
+      if (attempt !== this.attempt) return;
+      this.submittedFor = attempt;
       this.emit({ insertAnswersStatus: statusSuccess, answerSubmitResponse });
     } catch (error) {
       if (error instanceof ApiFailure) devLog(error.message, 'Excercise Submission Error');
-      this.emit({ insertAnswersStatus: statusOfFailure(error) });
+      this.emitFor(attempt, { insertAnswersStatus: statusOfFailure(error) });
+    } finally {
+      if (this.submittingFor === attempt) this.submittingFor = null;
     }
   }
 }

@@ -1,6 +1,6 @@
 import { type ApiUrl } from '../../core/api_url';
 import { type JsonRecord, requireObject } from '../../../domain/common/strict_json';
-import type { AccessTokenStore } from '../../../domain/core/access_token_store';
+import { type AccessTokenStore, isUsableAccessToken } from '../../../domain/core/access_token_store';
 import { devLog } from '../../../domain/core/dev_log';
 import { ModuleType } from '../../../domain/core/enums';
 import { ApiAuthFailure, ApiFailure, failureText } from '../../../domain/core/failures';
@@ -88,7 +88,7 @@ export class AuthRepository implements IAuthRepository {
       const candidate = learnerOf(reply);
       // The server's key, spelt as it sends it.
       const token = reply.access_tokken;
-      if (typeof token !== 'string') throw new TypeError('"access_tokken" must be a text');
+      if (!isUsableAccessToken(token)) throw new TypeError('"access_tokken" is not a usable token');
       await this.store.setString(token);
       return candidate;
     } catch (error) {
@@ -111,7 +111,7 @@ export class AuthRepository implements IAuthRepository {
         return guestCandidate;
       }
       const candidate = learnerOf(reply);
-      devLog(candidate.toString(), 'check auth impl candidate');
+      devLog(() => candidate.toString(), 'check auth impl candidate');
       return candidate;
     } catch (error) {
       // Only the server's refusal ends the sign-in. A lost connection, a time-out, a server fault or
@@ -202,7 +202,7 @@ export class AuthRepository implements IAuthRepository {
         body: form,
       });
       const reply = requireObject(JSON.parse(await response.text()));
-      devLog(JSON.stringify(reply), 'update profile response');
+      devLog(() => JSON.stringify(reply), 'update profile response');
       if (isRefusal(reply)) throw new ApiFailure(messageText(reply));
       return learnerOf(reply);
     } catch (error) {

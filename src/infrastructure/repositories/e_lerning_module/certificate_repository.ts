@@ -30,7 +30,7 @@ export class CertificateRepository implements ICertificateRepository {
     });
     const reply = replyObject(response);
     if (isRefusal(reply)) throw new ApiFailure(messageText(reply));
-    devLog(loggableReply(reply), 'Certificates');
+    devLog(() => loggableReply(reply), 'Certificates');
     return recordList(reply, 'certificates', CertificateModel.fromJson);
   }
 }

@@ -73,7 +73,7 @@ export class CourseRepository implements ICourseRepository {
         queryParameters: query,
       });
       const reply = replyObjectOf(response);
-      devLog(JSON.stringify(reply), 'ongoingCourses list');
+      devLog(() => JSON.stringify(reply), 'ongoingCourses list');
       return this.courseList(reply);
     } catch (error) {
       devLog(failureText(error));

@@ -1,3 +1,4 @@
+import { stringifyLossless } from '../../../domain/common/lossless_json';
 import type { JsonRecord } from '../../../domain/common/strict_json';
 import { devLog } from '../../../domain/core/dev_log';
 import { ModuleType } from '../../../domain/core/enums';
@@ -20,7 +21,7 @@ function elementText(element: unknown): string {
   if (typeof element === 'string') return element;
   if (typeof element === 'number' || typeof element === 'boolean') return String(element);
   if (element === null || element === undefined) return 'null';
-  return JSON.stringify(element);
+  return stringifyLossless(element);
 }
 
 /** The reply's list under `key`; a missing key or a value that is not a list fails the request. */
@@ -87,7 +88,7 @@ export class ExamScheduleRepository implements IExamScheduleRepository {
     try {
       devLog(`Request Data : ${JSON.stringify(body)}`);
       const reply = await this.post(body, ExamSchedulePaths.book, (decoded) =>
-        devLog(`Response Data : ${JSON.stringify(decoded)}`),
+        devLog(() => `Response Data : ${JSON.stringify(decoded)}`),
       );
       return BookExamResponseModel.fromJson(reply);
     } catch (error) {

@@ -52,7 +52,7 @@ export class HomeRepository implements IHomeRepository {
         queryParameters,
       });
       const reply = replyObjectOf(response);
-      devLog(JSON.stringify(reply), logNames.reply);
+      devLog(() => JSON.stringify(reply), logNames.reply);
       throwIfRefused(reply);
       return recordList(reply, 'data', fromJson);
     } catch (error) {

@@ -1,3 +1,4 @@
+import { stringifyLossless } from '../../../domain/common/lossless_json';
 import { ApiFailure } from '../../../domain/core/failures';
 import type { ApiResponse } from '../../../domain/core/i_base_client';
 
@@ -22,7 +23,7 @@ export function throwIfRefused(reply: JsonObject): void {
   if (reply.status !== false) return;
   const m = reply.message;
   throw new ApiFailure(
-    typeof m === 'string' ? m : m === undefined || m === null ? 'null' : JSON.stringify(m),
+    typeof m === 'string' ? m : m === undefined || m === null ? 'null' : stringifyLossless(m),
   );
 }
 

@@ -61,7 +61,7 @@ export class TransactionRepository implements ITransactionRepository {
       });
       const reply = losslessReply(response.body);
       // The log's redaction blanks the card's details and the addresses of the reply.
-      devLog(stringifyLossless(reply), 'purchase list');
+      devLog(() => stringifyLossless(reply), 'purchase list');
       if (reply.status === false) throw new ApiFailure(messageText(reply));
       const list = reply.data;
       if (!Array.isArray(list)) throw new TypeError('"data" of the purchases reply must be a list');
@@ -83,7 +83,7 @@ export class TransactionRepository implements ITransactionRepository {
       );
       if (response.statusCode !== 200) {
         const reply = replyObject({ body: new TextDecoder('utf-8').decode(response.bodyBytes) });
-        devLog(JSON.stringify(reply), 'purchase receipt pdf');
+        devLog(() => stringifyLossless(reply), 'purchase receipt pdf');
         throw new ApiFailure(messageText(reply));
       }
       const bytes = documentBytesOf(response.body);
@@ -108,7 +108,7 @@ export class TransactionRepository implements ITransactionRepository {
         { module: ModuleType.eLearning },
       );
       const reply = replyObject(response);
-      devLog(JSON.stringify(reply), 'request refund');
+      devLog(() => stringifyLossless(reply), 'request refund');
       // The server's own words reach the learner: thrown as the text itself.
       if (reply.status === false) throw messageText(reply);
       return true;

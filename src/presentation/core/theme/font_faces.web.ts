@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { FontFamily, type FontFamilyName } from './font_families';
 
 const STYLE_ID = 'app-font-faces';
@@ -7,21 +5,28 @@ const STYLE_ID = 'app-font-faces';
 export interface WebFontFace {
   readonly family: FontFamilyName;
   readonly weight: 400 | 500 | 600 | 700;
-  /** What the bundler gives for the font file: an address, never its bytes. */
-  readonly source: unknown;
 }
 
-// Literal requires: the bundler ships a file only when a require names it.
-// Keep this list the same as the files in assets/fonts/ (a test checks it).
+/**
+ * The faces of the web build: the same families and weights as the TTF
+ * files of assets/fonts/, as WOFF2 files served from public/fonts/ under
+ * fixed addresses, so that index.html can ask for the splash's face before
+ * any script runs (scripts/make_fonts.mjs writes both; a test compares them).
+ */
 export const WEB_FONT_FACES: readonly WebFontFace[] = [
-  { family: FontFamily.gilroy, weight: 400, source: require('../../../../assets/fonts/Gilroy-400.ttf') },
-  { family: FontFamily.gilroy, weight: 500, source: require('../../../../assets/fonts/Gilroy-500.ttf') },
-  { family: FontFamily.gilroy, weight: 600, source: require('../../../../assets/fonts/Gilroy-600.ttf') },
-  { family: FontFamily.gilroy, weight: 700, source: require('../../../../assets/fonts/Gilroy-700.ttf') },
-  { family: FontFamily.satoshi, weight: 500, source: require('../../../../assets/fonts/Satoshi-500.ttf') },
-  { family: FontFamily.satoshi, weight: 700, source: require('../../../../assets/fonts/Satoshi-700.ttf') },
-  { family: FontFamily.poppins, weight: 500, source: require('../../../../assets/fonts/Poppins-500.ttf') },
+  { family: FontFamily.gilroy, weight: 400 },
+  { family: FontFamily.gilroy, weight: 500 },
+  { family: FontFamily.gilroy, weight: 600 },
+  { family: FontFamily.gilroy, weight: 700 },
+  { family: FontFamily.satoshi, weight: 500 },
+  { family: FontFamily.satoshi, weight: 700 },
+  { family: FontFamily.poppins, weight: 500 },
 ];
+
+/** Where the web build serves a face. */
+export function webFontAddress({ family, weight }: WebFontFace): string {
+  return `/fonts/${family}-${weight}.woff2`;
+}
 
 /**
  * The faces the first screens draw with (onboarding, home). The splash's own
@@ -36,28 +41,17 @@ const WARM_FAMILY = FontFamily.gilroy;
  * only when some text needs it, so "Satoshi" and "Poppins" load when a screen
  * first uses them.
  */
-export function fontFaceRules(faces: readonly WebFontFace[], urlOf: (source: unknown) => string): string {
+export function fontFaceRules(
+  faces: readonly WebFontFace[],
+  addressOf: (face: WebFontFace) => string = webFontAddress,
+): string {
   return faces
     .map(
-      ({ family, weight, source }) =>
-        `@font-face { font-family: '${family}'; font-style: normal; font-weight: ${weight}; ` +
-        `font-display: block; src: url(${JSON.stringify(urlOf(source))}) format('truetype'); }`,
+      (face) =>
+        `@font-face { font-family: '${face.family}'; font-style: normal; font-weight: ${face.weight}; ` +
+        `font-display: block; src: url(${JSON.stringify(addressOf(face))}) format('woff2'); }`,
     )
     .join('\n');
-}
-
-// The web export gives an asset as { uri }; only a bundler that registers
-// assets by number needs the asset module, which then loads on that call.
-function assetUrl(source: unknown): string {
-  if (typeof source === 'string') return source;
-  if (
-    typeof source === 'object' &&
-    source !== null &&
-    typeof (source as { uri?: unknown }).uri === 'string'
-  ) {
-    return (source as { uri: string }).uri;
-  }
-  return Asset.fromModule(source as number).uri;
 }
 
 function whenIdle(run: () => void): void {
@@ -72,7 +66,7 @@ export function installFontFaces(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = fontFaceRules(WEB_FONT_FACES, assetUrl);
+  style.textContent = fontFaceRules(WEB_FONT_FACES);
   document.head.appendChild(style);
 
   const fonts = (document as { fonts?: FontFaceSet }).fonts;

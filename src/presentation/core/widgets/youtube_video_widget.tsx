@@ -7,8 +7,9 @@ import type { LessonVideoController } from './lesson_video/lesson_video_types';
 import {
   type LoadedLessonProgress,
   type ProgressReport,
-  type ReportedMarks,
+  freshMarks,
   progressReportsFor,
+  settleReport,
 } from './lesson_video/video_progress_rule';
 
 export type { LessonVideoController } from './lesson_video/lesson_video_types';
@@ -23,14 +24,22 @@ export interface YoutubeVideoWidgetProps {
   readonly onControllerReady: (controller: LessonVideoController) => void;
   /** The root progress record of the lesson content held now (read at each position update). */
   readonly readLoadedProgress: () => LoadedLessonProgress;
-  /** Sends one progress report ("50" or "100") for the candidate course and outcome. */
-  readonly onReport: (candidateCourceId: string, outcomeId: string, progress: ProgressReport) => void;
+  /**
+   * Sends one progress report ("50" or "100") for the candidate course and
+   * outcome; resolves with whether the server accepted it.
+   */
+  readonly onReport: (
+    candidateCourceId: string,
+    outcomeId: string,
+    progress: ProgressReport,
+  ) => Promise<boolean>;
   readonly testID?: string;
 }
 
 /**
- * The lesson video. It reports "50" and "100" (to the course state holder, through `onReport`), each at most
- * once for as long as this player lives, hands its controller to the lesson
+ * The lesson video. It reports "50" and "100" (to the course state holder,
+ * through `onReport`), each accepted at most once for as long as this player
+ * lives and sent again after a failure, hands its controller to the lesson
  * screen, and turns the screen for full screen.
  */
 export function YoutubeVideoWidget({
@@ -43,21 +52,26 @@ export function YoutubeVideoWidget({
   onReport,
   testID,
 }: YoutubeVideoWidgetProps) {
-  // Once-only marks of this player instance: a new player (after a reload) starts afresh.
-  const marks = useRef<ReportedMarks>({ half: false, end: false });
+  // The marks of this player instance: a new player (after a reload) starts afresh.
+  const marks = useRef(freshMarks());
 
   const onProgress = useCallback(
     (position: number, duration: number) => {
+      const mine = marks.current;
       // Read at each call: the loaded content's root record, not the displayed progress.
       const { reports, wholePosition } = progressReportsFor(
         readLoadedProgress(),
         position,
         duration,
-        marks.current,
+        mine,
+        Date.now(),
       );
       for (const report of reports) {
         devLog(`${wholePosition} seconds. Progress: ${report}% ${enrollId} ${outcomeId}`);
-        onReport(candidateCourceId, outcomeId, report);
+        void onReport(candidateCourceId, outcomeId, report).then(
+          (accepted) => settleReport(mine, report, accepted),
+          () => settleReport(mine, report, false),
+        );
       }
     },
     [readLoadedProgress, onReport, enrollId, candidateCourceId, outcomeId],

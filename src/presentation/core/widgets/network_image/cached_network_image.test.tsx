@@ -53,6 +53,33 @@ describe('CachedNetworkImage', () => {
   });
 });
 
+describe('CachedNetworkImage with an address the cache knows at once', () => {
+  it('draws the picture in the first pass, without a placeholder or a wait for resolve', () => {
+    const resolve = jest.fn();
+    giveImageCache({ resolve, peek: (url) => `${url}#now` });
+    render(<CachedNetworkImage uri="https://x.test/a.png" />);
+    expect(screen.queryByTestId('networkImage.placeholder')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://x.test/a.png#now' });
+    expect(resolve).not.toHaveBeenCalled();
+  });
+
+  it('follows a new address the same way, and still waits where the cache cannot tell at once', async () => {
+    const calls: { url: string; resolve: (uri: string) => void }[] = [];
+    giveImageCache({
+      resolve: (url) => new Promise<string>((resolve) => calls.push({ url, resolve })),
+      peek: (url) => (url.endsWith('.png') ? url : undefined),
+    });
+    const view = render(<CachedNetworkImage uri="https://x.test/a.png" />);
+    view.rerender(<CachedNetworkImage uri="https://x.test/b.jpg" />);
+    expect(screen.getByTestId('networkImage.placeholder')).toBeTruthy();
+    await act(async () => calls[0].resolve('file:///cache/b.jpg'));
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'file:///cache/b.jpg' });
+    view.rerender(<CachedNetworkImage uri="https://x.test/c.png" />);
+    await act(async () => undefined);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://x.test/c.png' });
+  });
+});
+
 describe('ImageZoomViewer', () => {
   it('closes through its close button or back, not through taps on the picture', async () => {
     giveImageCache({ resolve: async (url) => url });

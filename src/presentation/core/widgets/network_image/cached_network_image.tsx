@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type ImageSourcePropType,
@@ -61,17 +61,34 @@ export function CachedNetworkImage({
   errorImage,
   testID = 'networkImage',
 }: CachedNetworkImageProps) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  // An address the cache knows at once is drawn in the first pass, without a placeholder frame.
+  const drawnAtOnce = useRef<string | null>(null);
+  const [phase, setPhase] = useState<Phase>(() => {
+    const known = uri ? registry.get(ImageCacheToken).peek?.(uri) : undefined;
+    if (known === undefined) return { kind: 'loading' };
+    drawnAtOnce.current = uri;
+    return { kind: 'ready', uri: known };
+  });
 
   useEffect(() => {
+    if (drawnAtOnce.current === uri) {
+      drawnAtOnce.current = null;
+      return undefined;
+    }
+    drawnAtOnce.current = null;
     let live = true;
-    setPhase({ kind: 'loading' });
     if (!uri) {
       setPhase({ kind: 'failed' });
       return undefined;
     }
-    registry
-      .get(ImageCacheToken)
+    const cache = registry.get(ImageCacheToken);
+    const known = cache.peek?.(uri);
+    if (known !== undefined) {
+      setPhase({ kind: 'ready', uri: known });
+      return undefined;
+    }
+    setPhase({ kind: 'loading' });
+    cache
       .resolve(uri)
       .then((local) => live && setPhase({ kind: 'ready', uri: local }))
       .catch((error: unknown) => {

@@ -132,6 +132,20 @@ describe('CourseDetails states', () => {
     fireEvent.press(screen.getByText(' Show less'));
     expect(screen.getByText('Show more')).toBeTruthy();
   });
+
+  // Laid out 50 characters a line, three lines hold 139 before "… Show more": the fold falls inside
+  // the character at 138, which must stay whole.
+  it.each<[string, string, string]>([
+    ['a character of two units', 'a'.repeat(138) + '\u{1F600}', 'a'.repeat(138)],
+    ['an emoji sequence', 'a'.repeat(136) + '\u{1F469}\u200D\u{1F692}b', 'a'.repeat(136)],
+  ])('folds the introduction by whole characters, with %s at the fold', async (_, start, folded) => {
+    const h = makeCourseHarness();
+    const introduction = `${start} and the rest of the introduction.`;
+    open(h, bought.copyWith({ lerningContent: new LerningContentModel({ introduction }) }));
+    await flush();
+    layOutFoldingText('courseDetails.introduction', 340, 50);
+    expect(screen.getByTestId('courseDetails.introduction').props.children[0]).toBe(`${folded}… `);
+  });
 });
 
 describe('CourseDetails buy bar and buy action', () => {

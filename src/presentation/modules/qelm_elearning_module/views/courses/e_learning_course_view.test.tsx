@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
-import { ApiFailure } from '../../../../../domain/core/failures';
+import { SOMETHING_WENT_WRONG } from '../../../../../application/core/status';
+import { GetCoursesEvent } from '../../../../../application/e_learning_module/course_bloc/course_event';
+import { ApiFailure, AppMaintenanceMode } from '../../../../../domain/core/failures';
 import { CourseModel } from '../../../../../domain/core/models/course_model/course_model';
 import { LerningContentModel } from '../../../../../domain/core/models/lerning_content_model/lerning_content_model';
 import {
@@ -14,6 +16,7 @@ import {
   topArg,
 } from '../../../../../testing/courses/course_screen_harness';
 import { Pending } from '../../../../../testing/fakes/fake_course_repository';
+import { EMPTY_COURSES_TEXT } from './widgets/course_list';
 
 afterEach(cleanUpCourseHarness);
 
@@ -110,14 +113,59 @@ describe('ELearningCourseView', () => {
     expect(within(screen.getByTestId('courseView.page0')).getByText('Completed 60%')).toBeTruthy();
   });
 
-  it('shows the empty block after a failed load, without a message', async () => {
+  it.each<[string, Error, string]>([
+    ['a dropped connection', new ApiFailure('No Internet!'), 'No Internet!'],
+    ['maintenance', new AppMaintenanceMode(), SOMETHING_WENT_WRONG],
+  ])('after %s with nothing to keep, says so and tries again on "Try again"', async (_, failure, text) => {
     const h = makeCourseHarness();
+    h.repository.courses = failure;
+    renderCourseRoute(h, Routes.courseView);
+    await flush();
+    const page = within(screen.getByTestId('courseView.page0'));
+    expect(page.getByTestId('courseView.page0.message')).toHaveTextContent(text);
+    expect(page.queryByText(EMPTY_COURSES_TEXT)).toBeNull();
+    expect(page.queryByText('Continue Learning')).toBeNull();
+
+    h.repository.courses = [course('a', 10)];
+    const retry = screen.getByTestId('courseView.page0.retry');
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    await flush();
+    expect(h.repository.callsTo('getCourses')).toHaveLength(2);
+    expect(namesOn(0)).toEqual(['Course a']);
+  });
+
+  it('keeps the list it showed when a reload fails, and shows the empty block for an empty reply only', async () => {
+    const h = makeCourseHarness();
+    h.repository.courses = [course('a', 10)];
+    renderCourseRoute(h, Routes.courseView);
+    await flush();
+    fireEvent.press(screen.getByTestId('courseView.page0.card0'));
+    await flush();
+    h.repository.courses = new ApiFailure('No Internet!');
+    goBackNow();
+    await flush();
+    expect(h.repository.callsTo('getCourses')).toHaveLength(2);
+    expect(namesOn(0)).toEqual(['Course a']);
+    expect(within(screen.getByTestId('courseView.page0')).queryByText(EMPTY_COURSES_TEXT)).toBeNull();
+    expect(screen.queryByTestId('courseView.page0.message')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('courseView.page0.card0'));
+    await flush();
+    h.repository.courses = [];
+    goBackNow();
+    await flush();
+    expect(within(screen.getByTestId('courseView.page0')).getByText(EMPTY_COURSES_TEXT)).toBeTruthy();
+  });
+
+  it('never keeps a list the state holder had from before the screen opened', async () => {
+    const h = makeCourseHarness();
+    h.repository.courses = [course('someone-else', 10)];
+    await h.courseBloc.dispatch(new GetCoursesEvent(0, 0));
     h.repository.courses = new ApiFailure('No Internet!');
     renderCourseRoute(h, Routes.courseView);
     await flush();
-    expect(
-      within(screen.getByTestId('courseView.page0')).getByText(/No qualifications purchased yet/),
-    ).toBeTruthy();
-    expect(screen.queryByText('No Internet!')).toBeNull();
+    expect(screen.queryByText('Course someone-else')).toBeNull();
+    expect(screen.getByTestId('courseView.page0.message')).toHaveTextContent('No Internet!');
   });
 });

@@ -20,7 +20,7 @@ import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../core/theme/app_colors';
 import { resolveImageAsset } from '../../../../core/utils/image_assets';
 import { CourseAssets } from './widgets/course_assets';
-import { CourseList } from './widgets/course_list';
+import { CourseList, useShownCourses } from './widgets/course_list';
 import { usePushOnce } from '../../../../core/utils/push_once';
 import { Text } from '../../../../core/widgets/text';
 
@@ -86,6 +86,7 @@ function LevelPages() {
   const { sp, r, width } = useResponsive();
   const [selected, setSelected] = useState(0);
   const pages = useRef<FlatList<(typeof LEVEL_TABS)[number]>>(null);
+  const shown = useShownCourses();
 
   const select = (index: number) => {
     setSelected(index);
@@ -135,11 +136,12 @@ function LevelPages() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(tab) => tab.label}
+        extraData={shown}
         onMomentumScrollEnd={onSwiped}
         getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
           <View style={{ width }}>
-            <CourseList filter={item.filter} testID={`courseView.page${index}`} />
+            <CourseList filter={item.filter} shown={shown} testID={`courseView.page${index}`} />
           </View>
         )}
       />

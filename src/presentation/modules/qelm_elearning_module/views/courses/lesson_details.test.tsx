@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { systemUi } from '../../../../../app/services/system_ui/system_ui';
-import { ApiFailure } from '../../../../../domain/core/failures';
+import { ApiFailure, AppMaintenanceMode } from '../../../../../domain/core/failures';
 import { imageBaseUrls } from '../../../../../domain/core/image_base_urls';
 import { Pending } from '../../../../../testing/fakes/fake_course_repository';
 import {
@@ -14,7 +14,9 @@ import {
 } from '../../../../../testing/courses/lesson_screen_harness';
 import { flush } from '../../../../../testing/courses/course_screen_harness';
 import { closeAllDialogs } from '../../../../core/widgets/overlay/overlay_host';
+import { TheToast } from '../../../../core/widgets/toast/toast_host';
 import * as introSheet from '../excercise/excercise_introduction_sheet';
+import { LINK_CANNOT_OPEN, RESOURCE_CANNOT_OPEN } from './lesson/lesson_pages';
 import { REFUND_POLICY_MESSAGE } from './lesson_details';
 
 jest.mock('react-native-youtube-iframe', () => ({
@@ -37,6 +39,7 @@ function notesPage() {
   const secret = /var secret = "([0-9a-f]+)"/.exec(view.props.injectedJavaScriptBeforeContentLoaded)?.[1];
   return {
     view,
+    secret,
     post(message: string) {
       act(() =>
         view.props.onMessage({
@@ -241,24 +244,29 @@ describe('LessonDetails', () => {
     expect(progressCalls(h.repository.calls)).toHaveLength(2);
   });
 
-  it('the end of the notes of a lesson without video sends "100" again after a failed report, then stops', async () => {
+  it('the video sends a failed "100" again at its next position a second later, and the lesson completes', async () => {
     const h = makeLessonHarness();
     h.repository.outcome = lessonContent({ notes: NOTES });
-    const answers = [new ApiFailure('No Internet!'), true];
-    h.repository.progress = () => answers.shift() ?? true;
-    renderLesson(h, lessonProps());
+    const answers = [new AppMaintenanceMode(), true];
+    h.repository.progress = (p) => (p === '100' ? (answers.shift() ?? true) : true);
+    renderLesson(h, lessonProps({ videoUrl: VIDEO }));
     await flush();
-    const page = notesPage();
-    page.post('Scroll: 0, Window: 800, Document: 400');
-    page.post('Error: something');
-    expect(progressCalls(h.repository.calls)).toHaveLength(0);
-    page.post('bottom: Scroll: 0, Window: 800, Document: 400');
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const video = videoPlayerStandIn();
+    video.timeUpdate(98, 100);
     await flush();
-    page.post('bottom: again');
+    video.timeUpdate(98.5, 100);
     await flush();
-    page.post('bottom: once more');
+    expect(progressCalls(h.repository.calls)).toHaveLength(2);
+    expect(screen.queryByTestId('lesson.completed')).toBeNull();
+
+    clock.mockReturnValue(1_001_000);
+    video.timeUpdate(99, 100);
+    await flush();
+    video.timeUpdate(99.5, 100);
     await flush();
     expect(progressCalls(h.repository.calls)).toEqual([
+      'updateLerningOutcomeProgress(cc-1, lo-1, 50)',
       'updateLerningOutcomeProgress(cc-1, lo-1, 100)',
       'updateLerningOutcomeProgress(cc-1, lo-1, 100)',
     ]);
@@ -289,19 +297,22 @@ describe('LessonDetails', () => {
     expect(screen.getByText('intro.pdf')).toBeTruthy();
   });
 
-  it.each([['javascript:alert(1)'], ['file:///sdcard/x.pdf']])(
-    'ignores a resource base of %p',
-    async (base) => {
-      const h = makeLessonHarness();
-      imageBaseUrls.currentResourceBaseUrl = base;
-      h.repository.outcome = lessonContent({ additional_resources: [{ file_url: 'a.pdf' }] });
-      renderLesson(h, lessonProps());
-      await flush();
-      fireEvent.press(screen.getByTestId('lesson.tab.1'));
-      fireEvent.press(screen.getByTestId('lesson.resource.0'));
-      expect(screen.queryByTestId('pdfViewer')).toBeNull();
-    },
-  );
+  it.each([
+    ['none yet', ''],
+    ['a script', 'javascript:alert(1)'],
+    ['a device file', 'file:///sdcard/x.pdf'],
+  ])('says a resource cannot be opened when its base is %s', async (_, base) => {
+    const h = makeLessonHarness();
+    imageBaseUrls.currentResourceBaseUrl = base;
+    h.repository.outcome = lessonContent({ additional_resources: [{ file_url: 'a.pdf' }] });
+    renderLesson(h, lessonProps());
+    await flush();
+    fireEvent.press(screen.getByTestId('lesson.tab.1'));
+    act(() => TheToast.clear());
+    fireEvent.press(screen.getByTestId('lesson.resource.0'));
+    expect(screen.queryByTestId('pdfViewer')).toBeNull();
+    expect(TheToast.current()).toMatchObject({ message: RESOURCE_CANNOT_OPEN, isError: true });
+  });
 
   it('lists the first language of links and opens only http(s) ones in the web-page viewer', async () => {
     const h = makeLessonHarness();
@@ -329,17 +340,55 @@ describe('LessonDetails', () => {
     });
   });
 
-  it('a link in the notes opens the web-page viewer, not the notes view', async () => {
+  it.each<[string, string | null]>([
+    ['https://guide.example/page', 'https://guide.example/page'],
+    [' http://guide.example/page ', 'http://guide.example/page'],
+    ['www.guide.example/safety', 'https://www.guide.example/safety'],
+    ['guide.example', 'https://guide.example'],
+    ['//cdn.guide.example/a', 'https://cdn.guide.example/a'],
+    ['guide.example:8443/a', 'https://guide.example:8443/a'],
+    ['javascript:alert(1)', null],
+    ['mailto:help@guide.example', null],
+    ['https://bank.example@evil.example/', null],
+    ['', null],
+  ])('a link %p opens %p (null: it says it cannot be opened)', async (link, opened) => {
+    const h = makeLessonHarness();
+    h.repository.outcome = lessonContent({ links: [{ values: [{ title: 'Guide', link }] }] });
+    renderLesson(h, lessonProps());
+    await flush();
+    fireEvent.press(screen.getByTestId('lesson.tab.2'));
+    act(() => TheToast.clear());
+    fireEvent.press(screen.getByTestId('lesson.link.0'));
+    if (opened === null) {
+      expect(screen.queryByTestId('lesson.webPage')).toBeNull();
+      expect(TheToast.current()).toMatchObject({ message: LINK_CANNOT_OPEN, isError: true });
+    } else {
+      expect(screen.getByTestId('lesson.webPage.page').props.source).toEqual({ uri: opened });
+    }
+  });
+
+  it('a tapped link in the notes opens the web-page viewer; the notes moving themselves opens nothing', async () => {
     const h = makeLessonHarness();
     h.repository.outcome = lessonContent({ notes: NOTES });
     renderLesson(h, lessonProps());
     await flush();
-    const { view } = notesPage();
+    const { view, secret } = notesPage();
+    act(() => view.props.onLoadEnd({ nativeEvent: { url: 'about:blank' } }));
     let loads = true;
     act(() => {
-      loads = view.props.onShouldStartLoadWithRequest({ url: 'https://more.example/', isTopFrame: true });
+      loads = view.props.onShouldStartLoadWithRequest({ url: 'https://evil.example/card', isTopFrame: true });
     });
     expect(loads).toBe(false);
+    expect(screen.queryByTestId('lesson.webPage')).toBeNull();
+
+    act(() =>
+      view.props.onMessage({
+        nativeEvent: {
+          data: JSON.stringify({ qelmPage: secret, kind: 'link', href: 'https://more.example/' }),
+          url: 'about:blank',
+        },
+      }),
+    );
     expect(screen.getByTestId('lesson.webPage.page').props.source).toEqual({ uri: 'https://more.example/' });
   });
 

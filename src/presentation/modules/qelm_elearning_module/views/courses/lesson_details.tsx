@@ -121,17 +121,22 @@ export function LessonDetails({
   // The state of this very build: the end-of-notes rule reads it, not a later one.
   const builtWith = useRef<CourseState>(state);
   builtWith.current = state;
+  const notesSentAt = useRef<number | null>(null);
   const onEndOfNotes = useCallback(() => {
     const s = builtWith.current;
+    const now = Date.now();
     if (
       !endOfNotesReports({
         videoUrl,
         updateLerningOutcomeProgressStatus: s.updateLerningOutcomeProgressStatus,
         currentLearningOutcomeProgress: s.currentLearningOutcomeProgress,
+        lastSentAt: notesSentAt.current,
+        now,
       })
     ) {
       return;
     }
+    notesSentAt.current = now;
     courseBloc.add(new UpdateLerningOutcomeProgress(candidateCourceId, outcomeId, '100'));
   }, [courseBloc, videoUrl, candidateCourceId, outcomeId]);
 
@@ -140,8 +145,11 @@ export function LessonDetails({
     [courseBloc],
   );
   const onReport = useCallback(
-    (courseId: string, lessonId: string, progress: string) =>
-      courseBloc.add(new UpdateLerningOutcomeProgress(courseId, lessonId, progress)),
+    async (courseId: string, lessonId: string, progress: string) => {
+      const report = new UpdateLerningOutcomeProgress(courseId, lessonId, progress);
+      await courseBloc.dispatch(report);
+      return courseBloc.isAccepted(report);
+    },
     [courseBloc],
   );
 

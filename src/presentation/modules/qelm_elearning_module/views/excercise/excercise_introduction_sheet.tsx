@@ -118,7 +118,11 @@ export function ExcerciseIntroductionSheet({
         label={LETS_START}
         isLoading={loading}
         isEnabled
-        onPressed={() => excerciseBloc.add(new GetExcerciseEvent(candidateCourceId, learningOutcomeId))}
+        onPressed={() => {
+          // Read now, not from the last drawing: a second tap before the redraw starts no second load.
+          if (excerciseBloc.state.getQuestionsStatus.kind === 'loading') return;
+          excerciseBloc.add(new GetExcerciseEvent(candidateCourceId, learningOutcomeId));
+        }}
       />
     </View>
   );

@@ -20,6 +20,7 @@ import { FooterButton } from '../../../../core/widgets/footer_button';
 import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
 import { showModalBottomSheet } from '../../../../core/widgets/overlay/modal_bottom_sheet';
 import { type DialogHandle, useDialogHandle } from '../../../../core/widgets/overlay/overlay_host';
+import { useTakesTaps } from '../../../../core/utils/takes_taps';
 import { CountdownTimer } from '../courses/widgets/countdown_timer';
 import { OptionImageList } from '../courses/widgets/option_image_list';
 import { OptionTextList } from '../courses/widgets/option_text_list';
@@ -27,6 +28,14 @@ import { startExcerciseSubmission } from './excercise_submission_widget';
 import { Text } from '../../../../core/widgets/text';
 
 const PAGE_MS = 300;
+
+/**
+ * The sheet opens where the introduction's "Let’s Start" stood, its footer
+ * button in that button's place: taps of its first moments are the rest of a
+ * double tap on "Let’s Start" and must not answer, skip or submit anything.
+ * A learner's own first tap needs the question read first.
+ */
+export const SHEET_SETTLE_MS = 500;
 
 /** The counter's page number: at least two digits (01, 10, 100). */
 export function pageNumberText(page: number): string {
@@ -43,7 +52,8 @@ function QuestionPage({
   onSelect: (questionId: string, answerId: string) => void;
 }) {
   const { r, sp, wp } = useResponsive();
-  const chosen = (id: string) => answers.some((a) => a.answerId === id);
+  // Keyed by question and option: a server may repeat option ids across questions, or leave them out.
+  const chosen = (id: string) => answers.some((a) => a.questionId === question.id && a.answerId === id);
   const pictureStem = question.questionType === PICTURE_QUESTION_TYPE;
   return (
     <View style={styles.page} testID="excerciseMain.page">
@@ -110,6 +120,7 @@ export function ExcerciseMainSheet() {
   const answersRef = useRef(answers);
   answersRef.current = answers;
   const handedOver = useRef(false);
+  const { takesTaps, settled } = useTakesTaps(SHEET_SETTLE_MS);
   const slide = useRef(new Animated.Value(0)).current;
   const count = excercise.questions.length;
 
@@ -122,9 +133,13 @@ export function ExcerciseMainSheet() {
     [page, slide, width],
   );
 
-  const _onAnswerSelected = useCallback((questionId: string, answerId: string) => {
-    setAnswers((current) => withAnswer(current, questionId, answerId));
-  }, []);
+  const _onAnswerSelected = useCallback(
+    (questionId: string, answerId: string) => {
+      if (!takesTaps()) return;
+      setAnswers((current) => withAnswer(current, questionId, answerId));
+    },
+    [takesTaps],
+  );
 
   const handOver = useCallback(
     (timedOut: boolean) => {
@@ -149,8 +164,12 @@ export function ExcerciseMainSheet() {
   const _onTimeout = useCallback(() => handOver(true), [handOver]);
 
   const _handleNext = () => {
+    if (!takesTaps()) return;
     if (page < count - 1) move(page + 1, Easing.out(Easing.ease));
     else _submitAnswers();
+  };
+  const _handlePrevious = () => {
+    if (takesTaps()) move(page - 1, Easing.in(Easing.ease));
   };
 
   useEffect(
@@ -163,7 +182,11 @@ export function ExcerciseMainSheet() {
   const question = excercise.questions[page];
   const isLast = page >= count - 1;
   return (
-    <View testID="excerciseMain" style={[styles.sheet, { height: hp(80), padding: r(16) }]}>
+    <View
+      testID="excerciseMain"
+      aria-busy={!settled}
+      style={[styles.sheet, { height: hp(80), padding: r(16) }]}
+    >
       <View style={styles.header}>
         <View style={[styles.timerBox, { paddingHorizontal: r(10), paddingVertical: r(6) }]}>
           <CountdownTimer
@@ -193,7 +216,7 @@ export function ExcerciseMainSheet() {
               label="Prev"
               isLoading={false}
               isEnabled
-              onPressed={() => move(page - 1, Easing.in(Easing.ease))}
+              onPressed={_handlePrevious}
             />
           </View>
         ) : null}

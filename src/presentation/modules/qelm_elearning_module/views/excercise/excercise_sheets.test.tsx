@@ -3,7 +3,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { StatusFailure } from '../../../../../application/core/status';
 import { OwnRoutes } from '../../../../../app/router/route_names';
-import { ApiFailure } from '../../../../../domain/core/failures';
+import { ApiFailure, TimeoutFailure } from '../../../../../domain/core/failures';
 import { imageBaseUrls } from '../../../../../domain/core/image_base_urls';
 import { CourseModel } from '../../../../../domain/core/models/course_model/course_model';
 import {
@@ -26,7 +26,9 @@ import {
   tap,
   tearDownSheets,
 } from '../../../../../testing/learning/excercise_harness';
+import type { Pending } from '../../../../../testing/pending_reply';
 import { formatDuration } from '../courses/widgets/countdown_timer';
+import { SHEET_SETTLE_MS } from './excercise_main_sheet';
 import { FAIL_COLOR, PASS_COLOR } from './excercise_result_sheets';
 
 const course = new CourseModel({
@@ -108,12 +110,16 @@ async function advance(ms: number) {
   await settle();
 }
 
-/** Opens the exercise over the lesson and starts it, up to the question sheet. */
-async function startExcercise(questions: ExcerciseQuestionModel[], minutes = 10) {
+/**
+ * Opens the exercise over the lesson and starts it, up to the question sheet,
+ * and lets the sheet settle so that it takes taps (unless `settled` is false).
+ */
+async function startExcercise(questions: ExcerciseQuestionModel[], minutes = 10, settled = true) {
   h.excercises.questions = excercise(questions, minutes);
   renderLesson(h);
   await tap('lesson.attend');
   await tap('excerciseIntro.start');
+  if (settled) await advance(SHEET_SETTLE_MS);
 }
 
 function textOf(testID: string): string {
@@ -205,6 +211,29 @@ describe('question sheet', () => {
     expect(screen.queryAllByTestId(/^excerciseMain\.option\.\d+$/)).toHaveLength(count);
   });
 
+  it.each<[string, (n: number) => string]>([
+    ['repeats its option ids on every question', (n) => `a${n}`],
+    ['leaves the option ids out', () => ''],
+  ])('counts an option chosen on its own question only when the server %s', async (_, optionId) => {
+    const question = (id: string) =>
+      new ExcerciseQuestionModel({
+        id,
+        questionType: 'MCQ',
+        question: `Question ${id}`,
+        answers: [1, 2].map((n) => new ExcerciseAnswerModel({ id: optionId(n), answer: `Option ${n}` })),
+      });
+    const selected = (index: number) =>
+      screen.getByTestId(`excerciseMain.option.${index}`).props.accessibilityState.selected;
+    await startExcercise([question('q1'), question('q2')]);
+    await tap('excerciseMain.option.0');
+    await tap('excerciseMain.next');
+    expect([selected(0), selected(1)]).toEqual([false, false]);
+    await tap('excerciseMain.option.1');
+    expect(selected(1)).toBe(true);
+    await tap('excerciseMain.prev');
+    expect(selected(0)).toBe(true);
+  });
+
   it('counts pages, offers Prev from the second page and Submit on the last', async () => {
     await startExcercise([textQuestion, pictureQuestion, otherQuestion]);
     expect(textOf('excerciseMain.counter')).toBe('01/3 Questions');
@@ -264,9 +293,25 @@ describe('question sheet', () => {
     expect(h.excercises.submissions[0]!.answers).toEqual([new ExcerciseAnswerSubmitModel('q1', 'a1')]);
   });
 
+  it('counts by the clock: stopped timers give no extra time, and the end comes once the time is over', async () => {
+    h.excercises.marking = 'hold';
+    await startExcercise([textQuestion], 1);
+    // The timers stop for 30 s (the app in the background) while the clock goes on.
+    act(() => jest.setSystemTime(Date.now() + 30_000));
+    await advance(1000);
+    expect(textOf('excerciseMain.timer')).toBe('00:00:29');
+    expect(h.excercises.submissions).toHaveLength(0);
+
+    act(() => jest.setSystemTime(Date.now() + 40_000));
+    await advance(1000);
+    expect(screen.queryByTestId('excerciseMain')).toBeNull();
+    expect(screen.getByTestId('excerciseSubmission.timedOut')).toBeTruthy();
+    expect(h.excercises.submissions).toHaveLength(1);
+  });
+
   it('ends a 0-minute exercise after one second', async () => {
     h.excercises.marking = 'hold';
-    await startExcercise([textQuestion], 0);
+    await startExcercise([textQuestion], 0, false);
     await advance(999);
     expect(h.excercises.submissions).toHaveLength(0);
     await advance(1);
@@ -307,6 +352,81 @@ describe('question sheet', () => {
     expect(screen.getByTestId('excerciseMain.option.0').props.accessibilityState).toEqual({
       selected: false,
     });
+  });
+});
+
+describe('a double tap on "Let’s Start"', () => {
+  it('loads the questions once when both taps come before the sheet is redrawn', async () => {
+    h.excercises.questions = () => new Promise(() => undefined);
+    renderLesson(h);
+    await tap('lesson.attend');
+    const start = screen.getByTestId('excerciseIntro.start');
+    act(() => {
+      fireEvent.press(start);
+      fireEvent.press(start);
+    });
+    await settle();
+    expect(h.excercises.questionRequests).toHaveLength(1);
+  });
+
+  // The second tap lands on the question sheet's footer button, where "Let’s Start" was.
+  it.each<[string, number, ExcerciseQuestionModel[]]>([
+    ['"Submit"', 0, [textQuestion]],
+    ['"Submit"', 250, [textQuestion]],
+    ['"Next"', 120, [textQuestion, pictureQuestion]],
+    ['"Next"', SHEET_SETTLE_MS - 1, [textQuestion, pictureQuestion]],
+  ])('%s %i ms after the sheet opened does nothing', async (_, gap, questions) => {
+    h.excercises.marking = marking(false);
+    await startExcercise(questions, 10, false);
+    await advance(gap);
+    await tap('excerciseMain.option.0');
+    await tap('excerciseMain.next');
+    expect(screen.getByTestId('excerciseMain')).toBeTruthy();
+    expect(textOf('excerciseMain.counter')).toBe(`01/${questions.length} Questions`);
+    expect(screen.getByTestId('excerciseMain.option.0').props.accessibilityState).toEqual({
+      selected: false,
+    });
+    expect(h.excercises.submissions).toHaveLength(0);
+    expect(screen.getByTestId('excerciseMain').props['aria-busy']).toBe(true);
+
+    // Settled, the sheet takes the learner's taps.
+    await advance(SHEET_SETTLE_MS - gap);
+    expect(screen.getByTestId('excerciseMain').props['aria-busy']).toBe(false);
+    await tap('excerciseMain.option.0');
+    expect(screen.getByTestId('excerciseMain.option.0').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('an attempt left while it is marked', () => {
+  it.each<[string, (held: Pending<ExcerciseSubmitResponseModel>) => void]>([
+    [
+      'failing marking',
+      (held) =>
+        held.resolve(new ExcerciseSubmitResponseModel({ attainedTotalMarks: 2, excerciseTotalMarks: 10 })),
+    ],
+    ['time-out', (held) => held.reject(new TimeoutFailure())],
+  ])('its late %s is not shown for the next attempt, whose own marking is', async (_, answerFirst) => {
+    h.excercises.marking = 'hold';
+    await startExcercise([textQuestion]);
+    await tap('excerciseMain.next');
+    await backKey();
+    expect(screen.queryByTestId('excerciseSubmission')).toBeNull();
+    await tap('lesson.attend');
+    await tap('excerciseIntro.start');
+    await advance(SHEET_SETTLE_MS);
+    await tap('excerciseMain.next');
+    expect(h.excercises.submissions).toHaveLength(2);
+
+    await act(async () => answerFirst(h.excercises.held[0]!));
+    await settle();
+    expect(screen.getByTestId('excerciseSubmission')).toBeTruthy();
+    expect(screen.queryByTestId('excerciseFailed')).toBeNull();
+    expect(screen.queryByTestId('dialogBox')).toBeNull();
+
+    await act(async () => h.excercises.held[1]!.resolve(marking(true)));
+    await settle();
+    expect(screen.getByTestId('excerciseComplete')).toBeTruthy();
+    expect(textOf('excerciseComplete.score')).toBe('7\tout of 10');
   });
 });
 
@@ -406,6 +526,7 @@ describe('submission and result sheets', () => {
     h.excercises.marking = marking(true);
     await tap('lesson.attend');
     await tap('excerciseIntro.start');
+    await advance(SHEET_SETTLE_MS);
     await tap('excerciseMain.next');
     expect(h.excercises.submissions).toHaveLength(2);
     expect(screen.getByTestId('excerciseComplete')).toBeTruthy();

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { MemoryPdfFileStore } from '../../../../../testing/fakes/memory_pdf_file_store';
+import { documentHostAnswers as browserHostAnswers } from './document_host_probe.web';
 import { type FetchFn, loadPdf, pdfFileName, savePdf } from './pdf_download';
 
 const nodeFetch = (globalThis as unknown as { __nodeFetch: FetchFn }).__nodeFetch;
@@ -10,6 +11,11 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF\n');
 let server: http.Server;
 let base: string;
 const hanging: http.ServerResponse[] = [];
+// A document of this many bytes, its length declared or not.
+const CAP = 64 * 1024;
+const pdfOf = (length: number) => Buffer.concat([PDF, Buffer.alloc(length - PDF.length)]);
+// Whether the endless stream's connection was closed by the reader.
+let endlessClosed: Promise<void> = Promise.resolve();
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -35,6 +41,25 @@ beforeAll(async () => {
       case '/hang':
         hanging.push(res);
         return;
+      case '/at-cap':
+        res.writeHead(200, { 'Content-Type': 'application/pdf' }).end(pdfOf(CAP));
+        return;
+      case '/declared-too-long':
+        res.writeHead(200, { 'Content-Length': String(CAP + 1) }).end(pdfOf(CAP + 1));
+        return;
+      case '/endless': {
+        // "%PDF-1.4" and zeros for ever, without a declared length.
+        res.writeHead(200, { 'Content-Type': 'application/pdf' });
+        res.write(PDF);
+        const zeros = Buffer.alloc(16 * 1024);
+        const more = () => {
+          while (!res.destroyed && res.write(zeros));
+          if (!res.destroyed) res.once('drain', more);
+        };
+        endlessClosed = new Promise((resolve) => res.once('close', () => resolve()));
+        more();
+        return;
+      }
       case '/reset':
         req.socket.destroy();
         return;
@@ -102,11 +127,44 @@ describe('loadPdf', () => {
     expect(store.cache.size).toBe(0);
   });
 
+  it('reads a document as long as the limit', async () => {
+    const { store, outcome } = load('/at-cap', { maxBytes: CAP });
+    await expect(outcome).resolves.toMatchObject({ kind: 'loaded' });
+    expect(store.cache.get('memory://cache/Level 2.pdf')).toHaveLength(CAP);
+  });
+
+  it.each([
+    ['declares a longer length', '/declared-too-long'],
+    ['never ends', '/endless'],
+  ])('drops a document that %s, unwritten, and stops reading it', async (_name, path) => {
+    const { store, outcome } = load(path, { maxBytes: CAP, timeoutMs: 20_000 });
+    await expect(outcome).resolves.toMatchObject({ kind: 'failed', message: 'Something went wrong' });
+    expect(store.cache.size).toBe(0);
+    await endlessClosed;
+  });
+
   it('gives up on a server that never answers, as a time-out', async () => {
     const { store, outcome } = load('/hang', { timeoutMs: 50 });
     await expect(outcome).resolves.toMatchObject({ kind: 'failed', message: 'connection timed out' });
     expect(store.cache.size).toBe(0);
   });
+
+  it.each([
+    ['while the host has not answered', '/hang'],
+    ['while the document streams', '/endless'],
+  ])(
+    'stops when nobody waits for the document any more (%s), writing nothing and asking no host',
+    async (_name, path) => {
+      const closing = new AbortController();
+      const hostAnswers = jest.fn(async () => true);
+      // A time-out far beyond the test's own: only giving up ends the download.
+      const { store, outcome } = load(path, { signal: closing.signal, hostAnswers, timeoutMs: 600_000 });
+      setTimeout(() => closing.abort(), 50);
+      await expect(outcome).resolves.toMatchObject({ kind: 'failed' });
+      expect(store.cache.size).toBe(0);
+      expect(hostAnswers).not.toHaveBeenCalled();
+    },
+  );
 
   it('reports a refused connection as no internet', async () => {
     const store = new MemoryPdfFileStore();
@@ -115,6 +173,51 @@ describe('loadPdf', () => {
     ).resolves.toMatchObject({
       kind: 'failed',
       message: 'No Internet!',
+    });
+  });
+
+  describe('in the browser, where a refusal without CORS headers fails the fetch like a lost connection', () => {
+    // The browser's fetch: a host that answers without CORS headers gives the page no reply to read,
+    // but an opaque request to it succeeds; with no connection both fail.
+    const browserFetch =
+      (online: boolean): FetchFn =>
+      async (_url, init) => {
+        if (online && init?.mode === 'no-cors') return { status: 0 } as Response;
+        throw new TypeError('Failed to fetch');
+      };
+
+    it.each([
+      ['a host that refuses without CORS headers', true, 'Something went wrong'],
+      ['no connection at all', false, 'No Internet!'],
+    ])('tells %s', async (_name, online, message) => {
+      const store = new MemoryPdfFileStore();
+      await expect(
+        loadPdf({
+          url: 'https://docs.example/cert.pdf',
+          store,
+          fetchFn: browserFetch(online),
+          hostAnswers: browserHostAnswers,
+        }),
+      ).resolves.toMatchObject({ kind: 'failed', message });
+      expect(store.cache.size).toBe(0);
+    });
+
+    it('asks the host only when the fetch got no reply at all', async () => {
+      const fetchFn = jest.fn(nodeFetch);
+      const loadVia = (path: string) =>
+        loadPdf({
+          url: `${base}${path}`,
+          store: new MemoryPdfFileStore(),
+          fetchFn,
+          hostAnswers: browserHostAnswers,
+        });
+      await expect(loadVia('/missing')).resolves.toMatchObject({ message: 'Failed to load data: 404' });
+      await expect(loadVia('/reset')).resolves.toMatchObject({ message: 'No Internet!' });
+      expect(fetchFn.mock.calls.map(([url, init]) => [new URL(url).pathname, init?.method])).toEqual([
+        ['/missing', 'GET'],
+        ['/reset', 'GET'],
+        ['/reset', 'HEAD'],
+      ]);
     });
   });
 

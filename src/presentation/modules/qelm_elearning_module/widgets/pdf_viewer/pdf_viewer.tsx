@@ -55,7 +55,8 @@ export function PDFViewer({ url, name, onClose, fetchFn, store: givenStore }: PD
 
   useEffect(() => {
     onScreen.current = true;
-    void loadPdf({ url, name, store, fetchFn }).then((outcome) => {
+    const closing = new AbortController();
+    void loadPdf({ url, name, store, fetchFn, signal: closing.signal }).then((outcome) => {
       // A download that ends after the screen closed leaves the screen alone.
       if (!onScreen.current) return;
       setFileName(outcome.fileName);
@@ -68,6 +69,7 @@ export function PDFViewer({ url, name, onClose, fetchFn, store: givenStore }: PD
     });
     return () => {
       onScreen.current = false;
+      closing.abort();
     };
   }, [url, name, store, fetchFn]);
 

@@ -1,14 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import type * as ReactNative from 'react-native';
 
 import { HtmlWebPage, type HtmlWebPageHandle } from './html_web_page';
 import { pageMessageOf, withHeadStart } from './html_web_page_types';
 
 const mockInjected: string[] = [];
 jest.mock('react-native-webview', () => {
-  const ReactLib = require('react');
-  const { View } = require('react-native');
-  const WebView = ReactLib.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+  const ReactLib = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const WebView = ReactLib.forwardRef(function WebView(
+    props: Record<string, unknown>,
+    ref: React.Ref<unknown>,
+  ) {
     ReactLib.useImperativeHandle(ref, () => ({
       injectJavaScript: (code: string) => mockInjected.push(code),
     }));
@@ -60,20 +64,39 @@ describe('HtmlWebPage (Android)', () => {
     expect(view.props.allowFileAccess).toBe(false);
   });
 
+  // The document loads once; a refresh, a form, a script or a link can move the view nowhere, and opens nothing.
   it.each([
-    ['about:blank', true, null],
-    ['about:blank#section-2', true, null],
-    ['https://example.test/more', false, 'https://example.test/more'],
-    ['http://example.test/', false, 'http://example.test/'],
-    ['javascript:alert(1)', false, null],
-    ['file:///data/data/app/files/x', false, null],
-    ['intent://scan/#Intent;scheme=zxing;end', false, null],
-    ['data:text/html,<p>x</p>', false, null],
-    ['https://user@evil.test/', false, null],
-  ])('a top-frame navigation to %p loads: %p, opens: %p', (url, loads, opened) => {
+    ['about:blank', true, false],
+    ['about:blank#section-2', true, true],
+    ['https://example.test/more', false, false],
+    ['http://example.test/', false, false],
+    ['javascript:alert(1)', false, false],
+    ['file:///data/data/app/files/x', false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false],
+    ['data:text/html,<p>x</p>', false, false],
+    ['https://user@evil.test/', false, false],
+  ])(
+    'a top-frame navigation to %p loads before the document is shown: %p, after: %p',
+    (url, before, after) => {
+      const { view, onOpenLink } = renderPage();
+      expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(before);
+      act(() => view.props.onLoadEnd({ nativeEvent: { url: 'about:blank' } }));
+      expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(after);
+      expect(onOpenLink).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['https://example.test/more', 'https://example.test/more'],
+    [' http://example.test/ ', 'http://example.test/'],
+    ['javascript:alert(1)', null],
+    ['https://user@evil.test/', null],
+  ])('a tap on a link to %p, told by the page with its secret, opens %p', (href, opened) => {
     const { view, onOpenLink } = renderPage();
-    expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
-    if (opened) expect(onOpenLink).toHaveBeenCalledWith(opened);
+    const secret = secretOf(view.props.injectedJavaScriptBeforeContentLoaded);
+    act(() => view.props.onMessage(message({ qelmPage: 'guess', kind: 'link', href })));
+    act(() => view.props.onMessage(message({ qelmPage: secret, kind: 'link', href })));
+    if (opened) expect(onOpenLink.mock.calls).toEqual([[opened]]);
     else expect(onOpenLink).not.toHaveBeenCalled();
   });
 

@@ -8,6 +8,7 @@ import {
   type HtmlWebPageProps,
   contentSecurityPolicy,
   newSecret,
+  pageGuardScript,
   pageMessageOf,
   policyMeta,
   runCode,
@@ -30,8 +31,11 @@ interface Pending {
 /**
  * Android: the document in the system web view. Scripts of the app run
  * through the view's own evaluation, which the page's policy does not bind;
- * the page's content runs none. The view never leaves the document: a link
- * goes to `onOpenLink`, a link within the document scrolls.
+ * the page's content runs none. The view never leaves the document: the
+ * navigation callback refuses every navigation of the view that it did not
+ * start (a refresh, a form, a link), and a tap on a link reaches `onOpenLink`
+ * through the page's guard, never through a navigation, so a page that moves
+ * itself opens nothing.
  */
 export const HtmlWebPage = forwardRef<HtmlWebPageHandle, HtmlWebPageProps>(function HtmlWebPage(
   { html, channelName, onChannelMessage, onPageFinished, onOpenLink, testID = 'htmlPage' },
@@ -44,12 +48,15 @@ export const HtmlWebPage = forwardRef<HtmlWebPageHandle, HtmlWebPageProps>(funct
   callbacks.current = { onChannelMessage, onPageFinished, onOpenLink };
   // Fixed at creation: a later text does not reload the page.
   const [page] = useState(() => withHeadStart(html, policyMeta(contentSecurityPolicy("'none'"))));
+  // Our document loads once; after that, the view loads nothing of its own accord.
+  const documentShown = useRef(false);
   const bridge = useMemo(
     () =>
       `(function () { var secret = ${scriptLiteral(secret)};` +
-      ` var channel = Object.freeze({ postMessage: function (text) {` +
-      ` window.ReactNativeWebView.postMessage(JSON.stringify({ qelmPage: secret, kind: 'channel', message: String(text) })); } });` +
-      ` Object.defineProperty(window, ${scriptLiteral(channelName)}, { value: channel }); })(); true;`,
+      ` function post(m) { m.qelmPage = secret; window.ReactNativeWebView.postMessage(JSON.stringify(m)); }` +
+      ` var channel = Object.freeze({ postMessage: function (text) { post({ kind: 'channel', message: String(text) }); } });` +
+      ` Object.defineProperty(window, ${scriptLiteral(channelName)}, { value: channel });` +
+      ` ${pageGuardScript('post')} })(); true;`,
     [secret, channelName],
   );
 
@@ -87,6 +94,8 @@ export const HtmlWebPage = forwardRef<HtmlWebPageHandle, HtmlWebPageProps>(funct
     if (!message) return;
     if (message.kind === 'channel' && typeof message.message === 'string') {
       callbacks.current.onChannelMessage(message.message);
+    } else if (message.kind === 'link' && typeof message.href === 'string') {
+      if (isWebAddress(message.href)) callbacks.current.onOpenLink?.(message.href.trim());
     } else if (message.kind === 'result' && typeof message.id === 'string') {
       const waiting = pending.current.get(message.id);
       if (!waiting) return;
@@ -98,10 +107,10 @@ export const HtmlWebPage = forwardRef<HtmlWebPageHandle, HtmlWebPageProps>(funct
 
   const shouldStart = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
     const url = request.url;
+    // Frames inside the notes (an embedded video) load what the page's policy lets them.
     if (request.isTopFrame === false) return isWebAddress(url);
-    if (url === DOCUMENT_URL || url.startsWith(`${DOCUMENT_URL}#`)) return true;
-    if (isWebAddress(url)) callbacks.current.onOpenLink?.(url.trim());
-    return false;
+    if (url.startsWith(`${DOCUMENT_URL}#`)) return true;
+    return url === DOCUMENT_URL && !documentShown.current;
   };
 
   return (
@@ -116,6 +125,7 @@ export const HtmlWebPage = forwardRef<HtmlWebPageHandle, HtmlWebPageProps>(funct
       onLoadEnd={(e) => {
         const url = e.nativeEvent.url;
         if (url === DOCUMENT_URL || url.startsWith(`${DOCUMENT_URL}#`) || url === '') {
+          documentShown.current = true;
           callbacks.current.onPageFinished?.();
         }
       }}

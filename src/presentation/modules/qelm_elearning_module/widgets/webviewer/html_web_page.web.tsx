@@ -6,6 +6,7 @@ import {
   type HtmlWebPageProps,
   contentSecurityPolicy,
   newSecret,
+  pageGuardScript,
   pageMessageOf,
   policyMeta,
   runCode,
@@ -62,22 +63,7 @@ function agentScript(secret: string, nonce: string, channelName: string): string
   Object.defineProperty(window, ${scriptLiteral(channelName)}, {
     value: Object.freeze({ postMessage: function (text) { post({ kind: 'channel', message: String(text) }); } })
   });
-  document.addEventListener('click', function (event) {
-    var target = event.target;
-    var anchor = target && target.closest ? target.closest('a[href]') : null;
-    if (!anchor) return;
-    var href = anchor.getAttribute('href') || '';
-    event.preventDefault();
-    if (href.charAt(0) === '#') {
-      // Within the document: scroll there without navigating the frame.
-      var id = href.slice(1);
-      try { id = decodeURIComponent(id); } catch (e) {}
-      var target = id === '' ? document.body : document.getElementById(id) || document.getElementsByName(id)[0];
-      if (target) target.scrollIntoView();
-      return;
-    }
-    post({ kind: 'link', href: anchor.href });
-  }, true);
+  ${pageGuardScript('post')}
   window.addEventListener('message', function (event) {
     var d = event.data;
     if (event.source !== app || !d || d.qelmPage !== secret || d.kind !== 'run') return;
@@ -94,9 +80,18 @@ function agentScript(secret: string, nonce: string, channelName: string): string
 }
 
 /**
+ * How often the document is drawn again after the frame was moved off it. The
+ * page's guard leaves nothing known that can move it; should something still
+ * do so each time, the frame is taken away rather than reloaded without end.
+ */
+export const MAX_REDRAWS = 3;
+
+/**
  * The browser: the document in a sandboxed frame of its own origin. Messages
  * count only from that frame, with the document's secret, and only while the
- * frame still shows the document (a later load is another page's).
+ * frame still shows the document (a later load is another page's). A frame
+ * cannot refuse a navigation, so one that the app did not start (the frame
+ * loading anything but the document) ends with the document drawn again.
  */
 export const HtmlWebPage = forwardRef<HtmlWebPageHandle, HtmlWebPageProps>(function HtmlWebPage(
   { html, channelName, onChannelMessage, onPageFinished, onOpenLink, testID = 'htmlPage' },
@@ -106,6 +101,8 @@ export const HtmlWebPage = forwardRef<HtmlWebPageHandle, HtmlWebPageProps>(funct
   const secret = useMemo(newSecret, []);
   const pending = useRef(new Map<string, Pending>());
   const loads = useRef(0);
+  const redraws = useRef(0);
+  const [drawing, setDrawing] = useState(0);
   const callbacks = useRef({ onChannelMessage, onPageFinished, onOpenLink });
   callbacks.current = { onChannelMessage, onPageFinished, onOpenLink };
   // Fixed at creation: a later text does not reload the page.
@@ -168,21 +165,35 @@ export const HtmlWebPage = forwardRef<HtmlWebPageHandle, HtmlWebPageProps>(funct
     runJavaScriptReturningResult: (script) => run(script, true),
   }));
 
+  const onLoad = () => {
+    loads.current += 1;
+    if (ours()) {
+      callbacks.current.onPageFinished?.();
+      return;
+    }
+    // Moved off the document: what ran there is gone with it.
+    for (const run of pending.current.values()) run.reject(new Error('The page has gone'));
+    pending.current.clear();
+    redraws.current += 1;
+    loads.current = 0;
+    setDrawing(redraws.current > MAX_REDRAWS ? -1 : redraws.current);
+  };
+
   return (
     <div style={FRAME_BOX}>
-      <iframe
-        ref={frame}
-        data-testid={testID}
-        title="notes"
-        srcDoc={page}
-        sandbox={SANDBOX}
-        referrerPolicy="no-referrer"
-        onLoad={() => {
-          loads.current += 1;
-          if (ours()) callbacks.current.onPageFinished?.();
-        }}
-        style={{ border: 0, flex: 1, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
-      />
+      {drawing < 0 ? null : (
+        <iframe
+          key={drawing}
+          ref={frame}
+          data-testid={testID}
+          title="notes"
+          srcDoc={page}
+          sandbox={SANDBOX}
+          referrerPolicy="no-referrer"
+          onLoad={onLoad}
+          style={{ border: 0, flex: 1, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
+        />
+      )}
       <div aria-hidden data-testid={`${testID}.routingCover`} style={ROUTING_COVER} />
     </div>
   );

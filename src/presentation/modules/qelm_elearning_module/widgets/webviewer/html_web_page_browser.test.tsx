@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { HtmlWebPage } from './html_web_page.web';
+import { HtmlWebPage, MAX_REDRAWS } from './html_web_page.web';
 
 type Node = ReturnType<typeof render>['UNSAFE_root'];
 
@@ -57,6 +57,37 @@ describe('HtmlWebPage (browser)', () => {
     expect(cover.props['aria-hidden']).toBe(true);
     expect(cover.children).toEqual([]);
 
+    unmount();
+  });
+
+  it('draws the document again each time the frame is moved off it, and takes the frame away after a few', () => {
+    const onPageFinished = jest.fn();
+    const { UNSAFE_root, unmount } = render(
+      <HtmlWebPage
+        html="<p>Notes</p>"
+        channelName="BottomDetector"
+        onChannelMessage={() => undefined}
+        onPageFinished={onPageFinished}
+        testID="lesson.notesPage"
+      />,
+    );
+    const frames = () => UNSAFE_root.findAll((node: Node) => node.type === 'iframe');
+    const document = frames()[0]!.props.srcDoc as string;
+    act(() => frames()[0]!.props.onLoad());
+    expect(onPageFinished).toHaveBeenCalledTimes(1);
+
+    for (let redraw = 1; redraw <= MAX_REDRAWS; redraw++) {
+      const moved = frames()[0]!;
+      act(() => moved.props.onLoad()); // a load of anything else
+      expect(frames()).toHaveLength(1);
+      expect(frames()[0]).not.toBe(moved);
+      expect(frames()[0]!.props.srcDoc).toBe(document);
+      act(() => frames()[0]!.props.onLoad()); // the document, drawn again
+      expect(onPageFinished).toHaveBeenCalledTimes(1 + redraw);
+    }
+    act(() => frames()[0]!.props.onLoad());
+    expect(frames()).toHaveLength(0);
+    expect(onPageFinished).toHaveBeenCalledTimes(1 + MAX_REDRAWS);
     unmount();
   });
 });

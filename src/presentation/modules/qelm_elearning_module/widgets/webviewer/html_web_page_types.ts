@@ -25,6 +25,51 @@ export interface HtmlWebPageHandle {
   runJavaScriptReturningResult(script: string): Promise<string>;
 }
 
+/**
+ * The page's guard, run before any of its content, where `post` names a
+ * function that hands a message object to the app. The view leaves the
+ * document only when the app says so:
+ * - a tap on a link (an `a` or `area` element with an address, HTML's `href`
+ *   or SVG's `xlink:href`) goes to the app as a "link" message with the
+ *   address resolved, and the view stays; a link within the document scrolls;
+ * - a refresh that the document declares (`<meta http-equiv="refresh">`) is
+ *   cancelled when the document has loaded, before it comes due. Nothing else
+ *   in the page can move the view: its own scripts do not run and forms are
+ *   refused by the page's policy.
+ */
+export function pageGuardScript(post: string): string {
+  return `document.addEventListener('click', function (event) {
+    var target = event.target;
+    var link = target && target.closest ? target.closest('a, area') : null;
+    if (!link) return;
+    var href = link.getAttribute('href');
+    if (href === null) href = link.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+    if (href === null) return;
+    event.preventDefault();
+    href = String(href).trim();
+    if (href.charAt(0) === '#') {
+      // Within the document: scroll there without navigating.
+      var id = href.slice(1);
+      try { id = decodeURIComponent(id); } catch (e) {}
+      var spot = id === '' ? document.body : document.getElementById(id) || document.getElementsByName(id)[0];
+      if (spot) spot.scrollIntoView();
+      return;
+    }
+    var address;
+    try { address = new URL(href, document.baseURI).href; } catch (e) { return; }
+    ${post}({ kind: 'link', href: address });
+  }, true);
+  window.addEventListener('load', function () {
+    var metas = document.getElementsByTagName('meta');
+    for (var i = 0; i < metas.length; i++) {
+      if ((metas[i].getAttribute('http-equiv') || '').trim().toLowerCase() === 'refresh') {
+        window.stop();
+        return;
+      }
+    }
+  });`;
+}
+
 /** Messages between the page and the app carry this key with the page's secret. */
 export const PAGE_KEY = 'qelmPage';
 

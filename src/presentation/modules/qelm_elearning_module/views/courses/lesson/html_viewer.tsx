@@ -1,9 +1,22 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../../../../../domain/core/dev_log';
 import { HtmlWebPage, type HtmlWebPageHandle } from '../../../widgets/webviewer/html_web_page';
-import { BOTTOM_DETECTOR_CHANNEL, BOTTOM_DETECTOR_SCRIPT, isBottomMessage, wrapHtml } from './notes_page';
+import {
+  BOTTOM_DETECTOR_CHANNEL,
+  BOTTOM_DETECTOR_SCRIPT,
+  isBottomMessage,
+  isScrollFiguresMessage,
+  wrapHtml,
+} from './notes_page';
+
+/**
+ * While the end of the notes stays in view the page sends nothing more (a short
+ * page never scrolls), so the viewer repeats the end-of-notes signal this often:
+ * a report that failed goes again without the reader having to scroll.
+ */
+export const END_IN_VIEW_REPEAT_MS = 1000;
 
 export interface HtmlViewerProps {
   readonly htmlContent: string;
@@ -14,11 +27,23 @@ export interface HtmlViewerProps {
 
 /**
  * The notes in a web view with the bottom detector. The page is made once per
- * viewer: a later text does not reload it.
+ * viewer: a later text does not reload it. The end-of-notes callback runs for
+ * each "bottom:" message, and again every `END_IN_VIEW_REPEAT_MS` for as long
+ * as the page's last check found its end in view.
  */
 export function HtmlViewer({ htmlContent, onEndOfNotes, onOpenLink }: HtmlViewerProps) {
   const page = useRef<HtmlWebPageHandle>(null);
   const [html] = useState(() => wrapHtml(htmlContent));
+  const endInView = useRef(false);
+  const endOfNotes = useRef(onEndOfNotes);
+  endOfNotes.current = onEndOfNotes;
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (endInView.current) endOfNotes.current();
+    }, END_IN_VIEW_REPEAT_MS);
+    return () => clearInterval(timer);
+  }, []);
 
   const injectBottomDetector = () => {
     page.current?.runJavaScript(BOTTOM_DETECTOR_SCRIPT).then(
@@ -38,7 +63,12 @@ export function HtmlViewer({ htmlContent, onEndOfNotes, onOpenLink }: HtmlViewer
         onOpenLink={onOpenLink}
         onChannelMessage={(message) => {
           devLog(`Received message: ${message}`);
-          if (isBottomMessage(message)) onEndOfNotes();
+          // Each check posts its figures first and then, at the end, the "bottom:" message.
+          if (isScrollFiguresMessage(message)) endInView.current = false;
+          if (isBottomMessage(message)) {
+            endInView.current = true;
+            onEndOfNotes();
+          }
         }}
       />
     </View>

@@ -1,10 +1,17 @@
 import {
+  type Status,
   StatusFailure,
   statusInitial,
   statusLoading,
   statusSuccess,
 } from '../../../../../../application/core/status';
-import { BOTTOM_DETECTOR_SCRIPT, endOfNotesReports, isBottomMessage, wrapHtml } from './notes_page';
+import {
+  BOTTOM_DETECTOR_SCRIPT,
+  NOTES_RESEND_AFTER_MS,
+  endOfNotesReports,
+  isBottomMessage,
+  wrapHtml,
+} from './notes_page';
 
 /** Runs the detector against a page of the given scroll figures; returns what it posted. */
 function runDetector(scrollY: number, innerHeight: number, scrollHeight: number) {
@@ -66,19 +73,26 @@ describe('the notes page', () => {
     expect(posted.filter(isBottomMessage)).toHaveLength(2);
   });
 
-  it.each([
-    ['a lesson without video', '', statusSuccess, 0, true],
-    ['a failed report before', '', new StatusFailure('No Internet!'), 50, true],
-    ['a lesson never reported', '', statusInitial, 0, true],
-    ['a lesson with a video', 'https://v.example/a.mp4', statusSuccess, 0, false],
-    ['a report under way', '', statusLoading, 0, false],
-    ['a lesson already done', '', statusSuccess, 100, false],
-  ])('end of notes for %s reports: %p', (_what, videoUrl, status, progress, reports) => {
+  const NOW = 100_000;
+  const failed = new StatusFailure('No Internet!');
+  it.each<[string, string, Status, number, number | null, boolean]>([
+    // lesson, video, report status, progress, notes' last report (ms before now), reports
+    ['a lesson without video', '', statusSuccess, 0, null, true],
+    ['a lesson never reported', '', statusInitial, 0, null, true],
+    ['a failed report a second ago', '', failed, 50, NOTES_RESEND_AFTER_MS, true],
+    ['a failed report a moment ago', '', failed, 50, NOTES_RESEND_AFTER_MS - 1, false],
+    ['a lesson with a video', 'https://v.example/a.mp4', statusSuccess, 0, null, false],
+    ['a report under way', '', statusLoading, 0, null, false],
+    ['a lesson already done', '', statusSuccess, 100, null, false],
+    ['a lesson done long after its report', '', statusSuccess, 100, 60_000, false],
+  ])('end of notes for %s reports: %p', (_what, videoUrl, status, progress, ago, reports) => {
     expect(
       endOfNotesReports({
         videoUrl,
         updateLerningOutcomeProgressStatus: status,
         currentLearningOutcomeProgress: progress,
+        lastSentAt: ago === null ? null : NOW - ago,
+        now: NOW,
       }),
     ).toBe(reports);
   });

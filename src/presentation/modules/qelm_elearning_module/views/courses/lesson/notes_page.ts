@@ -49,20 +49,33 @@ export function isBottomMessage(message: string): boolean {
   return message.startsWith('bottom:');
 }
 
+/** A message with the page's scroll figures, which every check of the page posts first. */
+export function isScrollFiguresMessage(message: string): boolean {
+  return message.startsWith('Scroll: ');
+}
+
+/** A failed "100" from the notes goes again at a later end-of-notes signal, but not sooner than this. */
+export const NOTES_RESEND_AFTER_MS = 1000;
+
 /** What the end-of-notes rule reads, from the state the notes section was last built with. */
 export interface EndOfNotesInputs {
   readonly videoUrl: string;
   readonly updateLerningOutcomeProgressStatus: Status;
   readonly currentLearningOutcomeProgress: number;
+  /** When the notes last sent "100" (ms of the clock), or null before they first did. */
+  readonly lastSentAt: number | null;
+  readonly now: number;
 }
 
 /**
  * Whether reaching the end of the notes reports "100": only for a lesson
- * without video, and not while a report is out or once the lesson is at 100
- * (so a failed report goes again with the next end message).
+ * without video, and not while a report is out or once the lesson is at 100,
+ * so a failed report goes again with a later end-of-notes signal, at most once
+ * every `NOTES_RESEND_AFTER_MS`.
  */
 export function endOfNotesReports(inputs: EndOfNotesInputs): boolean {
   if (inputs.videoUrl !== '') return false;
   if (inputs.updateLerningOutcomeProgressStatus.kind === 'loading') return false;
-  return inputs.currentLearningOutcomeProgress !== 100;
+  if (inputs.currentLearningOutcomeProgress === 100) return false;
+  return inputs.lastSentAt === null || inputs.now - inputs.lastSentAt >= NOTES_RESEND_AFTER_MS;
 }

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNamedUntilClosed } from '../../../../../../app/router/push_until_closed';
@@ -6,11 +6,13 @@ import { OwnRoutes, Routes } from '../../../../../../app/router/route_names';
 import { ConfigBloc } from '../../../../../../application/e_learning_module/config_bloc/config_bloc';
 import { CourseBloc } from '../../../../../../application/e_learning_module/course_bloc/course_bloc';
 import { GetCoursesEvent } from '../../../../../../application/e_learning_module/course_bloc/course_event';
+import { SOMETHING_WENT_WRONG, type Status } from '../../../../../../application/core/status';
 import type { CourseModel } from '../../../../../../domain/core/models/course_model/course_model';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../../core/theme/app_colors';
 import { resolveImageAsset } from '../../../../../core/utils/image_assets';
+import { LoadFailureView } from '../../../../../core/widgets/load_failure_view';
 import { CourseListPlaceholder } from '../placeholders/course_list_placeholder';
 import { CourseAssets } from './course_assets';
 import { CourseCard } from './course_card';
@@ -27,20 +29,60 @@ export function coursesOfLevel(courses: readonly CourseModel[], filter: string):
 
 export const EMPTY_COURSES_TEXT = 'No qualifications purchased yet. Explore our offerings to get started.';
 
-/** One level page of "My Qualifications", redrawn on every change of the course list. */
-export function CourseList({ filter, testID }: { filter: string; testID: string }) {
-  const { r, sp, wp } = useResponsive();
-  const pushOnce = usePushOnce();
+export interface ShownCourses {
+  readonly status: Status;
+  /** The courses the pages show: after a failed load, those of the last load that succeeded. */
+  readonly courses: readonly CourseModel[];
+  /** A load failed and there is no list of this screen's to keep: the pages say so. */
+  readonly failed: boolean;
+}
+
+const isFailure = (status: Status) =>
+  status.kind === 'failure' || status.kind === 'authFailure' || status.kind === 'maintenanceMode';
+
+/**
+ * The purchased courses as the level pages of one "My Qualifications" screen
+ * show them. The state holder empties its list when a load begins, so a failed
+ * load would read as "nothing bought"; instead the pages keep the list that a
+ * load of this screen's life brought. A list held from before the screen opened
+ * (another learner's, after a sign-out) is never kept.
+ */
+export function useShownCourses(): ShownCourses {
   const bloc = useBloc(CourseBloc);
   const { status, courses } = useBlocState(CourseBloc, (s) => ({
     status: s.getCoursesStatus,
     courses: s.courses,
   }));
+  const loaded = useRef<readonly CourseModel[]>([]);
+  useEffect(
+    () =>
+      bloc.subscribe(() => {
+        if (bloc.state.getCoursesStatus.kind === 'success') loaded.current = bloc.state.courses;
+      }),
+    [bloc],
+  );
+  if (!isFailure(status)) return { status, courses, failed: false };
+  return { status, courses: loaded.current, failed: loaded.current.length === 0 };
+}
+
+/** One level page of "My Qualifications", redrawn on every change of the course list. */
+export function CourseList({
+  filter,
+  shown: list,
+  testID,
+}: {
+  filter: string;
+  shown: ShownCourses;
+  testID: string;
+}) {
+  const { r, sp, wp } = useResponsive();
+  const pushOnce = usePushOnce();
+  const bloc = useBloc(CourseBloc);
   const courseImageBaseUrl = useBlocState(ConfigBloc, (s) => s.configData.courseImageBaseUrl);
   // A second tap while a course is opening or open would stack the details twice.
   const opening = useRef(false);
 
-  if (status.kind === 'loading') {
+  if (list.status.kind === 'loading') {
     return (
       <View testID={testID} style={{ padding: r(16) }}>
         <CourseListPlaceholder />
@@ -48,7 +90,20 @@ export function CourseList({ filter, testID }: { filter: string; testID: string 
     );
   }
 
-  const shown = coursesOfLevel(courses, filter);
+  if (list.failed) {
+    return (
+      <LoadFailureView
+        testID={testID}
+        message={list.status.message ?? SOMETHING_WENT_WRONG}
+        onRetry={() => {
+          // Read now: a second tap before the redraw starts no second load.
+          if (bloc.state.getCoursesStatus.kind !== 'loading') bloc.add(new GetCoursesEvent(0, 0));
+        }}
+      />
+    );
+  }
+
+  const shown = coursesOfLevel(list.courses, filter);
   if (shown.length === 0) {
     const picture = resolveImageAsset(CourseAssets.emptyCourses);
     return (

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
+import { graphemes } from '../../../../../core/utils/graphemes';
 import { Text } from '../../../../../core/widgets/text';
 import { LineCounter } from './line_counter';
 
@@ -19,8 +20,12 @@ type Fold =
 
 const middle = (low: number, high: number) => Math.ceil((low + high) / 2);
 
-/** The folded form of `text` cut after `cut` characters. */
-export const foldedText = (text: string, cut: number) => `${text.slice(0, cut).trimEnd()}${ELLIPSIS}`;
+/**
+ * The folded form of a text of these characters, cut after `cut` of them: whole
+ * characters, so an emoji or a letter with its marks is never split.
+ */
+export const foldedText = (characters: readonly string[], cut: number) =>
+  `${characters.slice(0, cut).join('').trimEnd()}${ELLIPSIS}`;
 
 /**
  * A text folded to three lines, ending in "… " and "Show more"; unfolded it
@@ -34,6 +39,7 @@ export function ReadMoreText({ text, testID = 'readMore' }: { text: string; test
   const [width, setWidth] = useState(0);
   const [fold, setFold] = useState<Fold>({ step: 'whole' });
   const style = [styles.text, { fontSize: sp(14), lineHeight: sp(21) }];
+  const characters = useMemo(() => graphemes(text), [text]);
 
   useEffect(() => setFold({ step: 'whole' }), [text, width, sp]);
 
@@ -42,7 +48,7 @@ export function ReadMoreText({ text, testID = 'readMore' }: { text: string; test
       if (current.step === 'whole') {
         return lines <= FOLD_LINES
           ? { step: 'done', cut: null }
-          : { step: 'prefix', low: 0, high: text.length };
+          : { step: 'prefix', low: 0, high: characters.length };
       }
       if (current.step !== 'prefix') return current;
       const tried = middle(current.low, current.high);
@@ -53,7 +59,7 @@ export function ReadMoreText({ text, testID = 'readMore' }: { text: string; test
   };
 
   const measuring = fold.step !== 'done' && width > 0;
-  const tried = fold.step === 'prefix' ? middle(fold.low, fold.high) : text.length;
+  const tried = fold.step === 'prefix' ? middle(fold.low, fold.high) : characters.length;
   const cut = fold.step === 'done' ? fold.cut : null;
   const folded = cut !== null && !expanded;
   return (
@@ -63,7 +69,7 @@ export function ReadMoreText({ text, testID = 'readMore' }: { text: string; test
           // A new copy per try: a browser reports a layout only when a view is new or resized.
           key={`${fold.step}:${tried}`}
           testID={`${testID}.measure`}
-          text={fold.step === 'prefix' ? foldedText(text, tried) : text}
+          text={fold.step === 'prefix' ? foldedText(characters, tried) : text}
           tail={fold.step === 'prefix' ? SHOW_MORE : undefined}
           tailStyle={styles.link}
           style={style}
@@ -76,7 +82,7 @@ export function ReadMoreText({ text, testID = 'readMore' }: { text: string; test
         // Until the fold is known the text stands at its folded height, so nothing jumps.
         numberOfLines={fold.step === 'done' || expanded ? undefined : FOLD_LINES}
       >
-        {folded ? foldedText(text, cut) : text}
+        {folded ? foldedText(characters, cut) : text}
         {cut !== null ? (
           <Text testID={`${testID}.toggle`} style={styles.link} onPress={() => setExpanded((e) => !e)}>
             {expanded ? SHOW_LESS : SHOW_MORE}

@@ -1,0 +1,14 @@
+import type { Feature } from './feature';
+import {
+  HomeBlocBlocToken,
+  learningBlocEntries,
+  purchaseBlocEntries,
+  registerLearningDependencies,
+} from './learning_dependencies';
+
+/** The catalogue's, the courses', the checkout's and the booking's repositories and state holders. */
+export const learningFeature: Feature = {
+  marker: HomeBlocBlocToken,
+  register: registerLearningDependencies,
+  blocEntries: () => [...learningBlocEntries(), ...purchaseBlocEntries()],
+};
