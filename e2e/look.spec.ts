@@ -182,6 +182,8 @@ for (const size of SIZES) {
       await shown(page, 'outcomeList.row1').click();
       await shown(page, 'lesson.exercise').click();
       await shown(page, 'excerciseIntro.start').click();
+      // The sheet ignores the taps of its first moments.
+      await expect(shown(page, 'excerciseMain')).toHaveAttribute('aria-busy', 'false');
       await shown(page, 'excerciseMain.option.1').click();
       await shown(page, 'excerciseMain.next').click();
       await shown(page, 'excerciseComplete.button').click();
@@ -256,8 +258,11 @@ test.describe('screens whose code is on its way', () => {
     await expect(shown(page, 'paymentWebView.page')).toBeVisible();
     await page.goBack();
 
+    // Opened from the profile: an address typed in is fetched before it draws, so it never waits.
+    await page.goto('/');
+    await shown(page, 'bottomNav.tab2').click();
     const certificates = await holdBack(page, /\/certification_view-[0-9a-f]+\.js$/);
-    await page.goto('/_/certificates');
+    await shown(page, 'profile.certificates').click();
     await certificates.arrived();
     await expect(shown(page, 'certificationView.fallback')).toContainText('My Certificates');
     await certificates.release();

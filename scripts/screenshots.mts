@@ -116,10 +116,15 @@ async function exercise(road: Road, key?: string, extra: string[] = []): Promise
   await shows(road.page, 'excerciseIntro');
 }
 
+/** The question sheet, settled: it ignores the taps of its first moments. */
+async function settled(page: Page): Promise<void> {
+  await expect(shown(page, 'excerciseMain')).toHaveAttribute('aria-busy', 'false', SLOW);
+}
+
 async function exerciseQuestions(road: Road, key?: string, extra: string[] = []): Promise<void> {
   await exercise(road, key, extra);
   await tap(road.page, 'excerciseIntro.start');
-  await shows(road.page, 'excerciseMain');
+  await settled(road.page);
 }
 
 async function examStartCode({ page }: Road): Promise<void> {
@@ -422,6 +427,7 @@ const SHOTS: Shot[] = [
       await lesson(road, 'Lesson Forms', 2, ['lesson-course']);
       await tap(road.page, 'lesson.exercise');
       await tap(road.page, 'excerciseIntro.start');
+      await settled(road.page);
       await shows(road.page, 'excerciseMain.stem');
       await tap(road.page, 'excerciseMain.option.0');
     },
@@ -490,6 +496,7 @@ const SHOTS: Shot[] = [
       await lesson(road, 'Lesson Forms', 2, ['lesson-course', 'excercise-serves:lo-last']);
       await tap(road.page, 'lesson.exercise');
       await tap(road.page, 'excerciseIntro.start');
+      await settled(road.page);
       await tap(road.page, 'excerciseMain.option.1');
       await tap(road.page, 'excerciseMain.next');
       await tap(road.page, 'excerciseComplete.button');
