@@ -619,6 +619,9 @@ const SHOTS: Shot[] = [
     open: async (road) => {
       await guestHome(road);
       await tap(road.page, 'bottomNav.tab2');
+      // The profile sends a guest to the sign-in by itself; back shows what it leaves behind.
+      await shows(road.page, 'loginView');
+      await road.page.goBack();
       await shows(road.page, 'profile.guest');
     },
   },
