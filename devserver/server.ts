@@ -12,6 +12,7 @@ import { registerExamBookingRoutes } from './routes/exam_booking';
 import { registerExcerciseRoutes } from './routes/excercise';
 import { registerGeneralRoutes } from './routes/general';
 import { registerLessonRoutes } from './routes/lesson';
+import { registerPageRoutes } from './routes/pages';
 
 export interface ApiServerOptions {
   /** Writes one line per request; silent when absent. */
@@ -23,6 +24,7 @@ export interface ApiServerOptions {
 function buildRoutes(): RouteTable {
   const routes = new RouteTable();
   registerGeneralRoutes(routes);
+  registerPageRoutes(routes);
   registerExamRoutes(routes);
   registerELearningRoutes(routes);
   registerCheckoutRoutes(routes);
