@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { BackHandler, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import {
@@ -11,7 +11,7 @@ import { ResponsiveProvider } from '../../responsive/responsive_provider';
 import { AppColors, INITIAL_PRIMARY_BTN_COLOR, argb } from '../../theme/app_colors';
 import { CustomDialogBox } from '../custom_dialog_box';
 import { CustomLoadingDialog } from '../custom_loading_dialog';
-import { TOAST_ERROR_COLOR, TheToast, ToastHost } from '../toast/toast_host';
+import { TOAST_ERROR_COLOR, TOAST_SLIDE_MS, TheToast, ToastHost } from '../toast/toast_host';
 import { OverlayHost, closeAllDialogs, openDialogCount, showDialog } from './overlay_host';
 
 function Root() {
@@ -59,6 +59,19 @@ describe('toast', () => {
     expect(TheToast.current()?.leaving).toBe(true);
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('slides in without a redraw from script on every frame', () => {
+    const commits = jest.fn();
+    render(
+      <Profiler id="toast" onRender={commits}>
+        <Root />
+      </Profiler>,
+    );
+    act(() => ShowToast.show('Saved'));
+    commits.mockClear();
+    act(() => jest.advanceTimersByTime(TOAST_SLIDE_MS));
+    expect(commits).not.toHaveBeenCalled();
   });
 
   it('takes the button colour current when shown, red for errors', () => {

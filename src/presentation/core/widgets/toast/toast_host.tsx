@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useResponsive } from '../../responsive/responsive_provider';
+import { NATIVE_ANIMATION_DRIVER } from '../../utils/animation_driver';
 import { AppColors, argb } from '../../theme/app_colors';
 import { AppIcon } from '../app_icon';
 import { Text } from '../text';
@@ -110,7 +111,7 @@ function ToastBar({ entry }: { entry: ToastEntry }) {
       toValue: entry.leaving ? -1 : 0,
       duration: TOAST_SLIDE_MS,
       easing: Easing.out(Easing.circle),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_ANIMATION_DRIVER,
     }).start();
   }, [entry.leaving, offset]);
 

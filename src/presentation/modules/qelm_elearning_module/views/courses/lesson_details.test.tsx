@@ -64,6 +64,8 @@ describe('LessonDetails', () => {
     const h = makeLessonHarness();
     h.repository.outcome = new Pending();
     renderLesson(h, lessonProps({ isCourseElearningStarted: started, progressPercentage: 40 }));
+    // The answer to the start report arrives while the lesson is open.
+    await flush();
     expect(h.repository.calls).toEqual(calls);
     expect(h.courseBloc.state.currentLearningOutcomeProgress).toBe(40);
     expect(screen.getByText('Module 1: Safety')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushNamed } from '../../../../../app/router/navigation';
@@ -17,6 +17,7 @@ import { AppColors, argb } from '../../../../core/theme/app_colors';
 import { formatTimeToTwelveHr } from '../../../../core/utils/date_time_format';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { SheenArea, SheenBand, SheenBlock, type SheenLook } from '../courses/placeholders/sheen';
 import { LoadFailureView, failedLoadText } from '../../../../core/widgets/load_failure_view';
 import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
 import { isDateBeforeToday } from '../exam_schedule/schedule_dates';
@@ -68,26 +69,25 @@ const selectList = (s: CourseState) => ({
   courses: s.compltedCourses,
 });
 
+/** A light band running across grey 0xFFEEEEEE, once every 1.2 s. */
+export const EXAM_LIST_SHEEN: SheenLook = {
+  base: argb(0xffeeeeee),
+  highlight: 'rgba(255, 255, 255, 0.55)',
+  periodMs: 1200,
+  motion: 'sweep',
+};
+
 /** Three skeleton cards with a light sheen running across. */
 export function ExamListPlaceholder() {
   const { r } = useResponsive();
-  const sheen = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sheen, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sheen]);
-  const translateX = sheen.interpolate({ inputRange: [0, 1], outputRange: [-r(200), r(400)] });
   return (
-    <View testID="examList.placeholder" style={{ padding: r(16) }}>
+    <SheenArea testID="examList.placeholder" look={EXAM_LIST_SHEEN} style={{ padding: r(16) }}>
       {[0, 1, 2].map((i) => (
-        <View key={i} style={[styles.skeleton, { height: r(CARD_HEIGHT), marginBottom: r(16) }]}>
-          <Animated.View style={[styles.sheen, { width: r(120), transform: [{ translateX }] }]} />
-        </View>
+        <SheenBlock key={i} style={[styles.skeleton, { height: r(CARD_HEIGHT), marginBottom: r(16) }]}>
+          <SheenBand width={r(120)} from={-r(200)} to={r(400)} />
+        </SheenBlock>
       ))}
-    </View>
+    </SheenArea>
   );
 }
 
@@ -275,8 +275,7 @@ export function ExamView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  skeleton: { borderRadius: 12, backgroundColor: argb(0xffeeeeee), overflow: 'hidden' },
-  sheen: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.55)' },
+  skeleton: { borderRadius: 12, overflow: 'hidden' },
   card: { borderRadius: 12, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: '#263238' },
   cardImage: { borderRadius: 12, width: '100%', height: '100%' },
   badge: { position: 'absolute', borderRadius: 12 },

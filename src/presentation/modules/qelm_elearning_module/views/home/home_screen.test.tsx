@@ -257,7 +257,7 @@ describe('BottomNav', () => {
     const h = await makeHomeHarness();
     renderPage(h, Routes.bottomNav, arg);
     await settle();
-    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
     await settle();
     expect(stack()).toEqual(routes);
     if (top) expect(topArg()).toEqual(top);

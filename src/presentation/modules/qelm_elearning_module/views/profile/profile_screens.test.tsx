@@ -26,13 +26,16 @@ fakeTimersPerTest();
 const withPhoto = learner.copyWith({ candidate_image: 'face.png' });
 const config = new ConfigModel({ assetBaseUrl: 'http://127.0.0.1:8080/static/profile/' });
 
-function openProfile(candidate?: Candidate) {
-  return renderAccountScreens({
+/** Opens the profile and lets it read the app's version, as it does on opening. */
+async function openProfile(candidate?: Candidate) {
+  const h = renderAccountScreens({
     stack: [{ name: Routes.profileScreeen }],
     candidate,
     config,
     storedToken: candidate && !candidate.isGuest ? 'learner-token-0001' : undefined,
   });
+  await flush();
+  return h;
 }
 
 describe('profilePhotoUrl', () => {
@@ -55,7 +58,7 @@ describe('ProfileScreeen', () => {
   ])(
     'with %s shows the prompt and opens the sign-in with origin 2 once, after the first frame',
     async (_n, candidate) => {
-      const h = openProfile(candidate);
+      const h = await openProfile(candidate);
       expect(screen.getByText("You're not logged in.")).toBeTruthy();
       expect(h.routeNames()).toEqual([Routes.profileScreeen]);
       await nextFrame();
@@ -66,7 +69,7 @@ describe('ProfileScreeen', () => {
   );
 
   it('shows the signed-in learner: photo at the joined address, name, id, version; no redirect', async () => {
-    const h = openProfile(withPhoto);
+    const h = await openProfile(withPhoto);
     await nextFrame();
     await flush();
     expect(h.routeNames()).toEqual([Routes.profileScreeen]);
@@ -84,7 +87,7 @@ describe('ProfileScreeen', () => {
     ['profile.exams', OwnRoutes.exams],
     ['profile.transactions', OwnRoutes.transactions],
   ])('%s opens %s', async (tile, route) => {
-    const h = openProfile(learner);
+    const h = await openProfile(learner);
     fireEvent.press(screen.getByTestId(tile));
     await flush();
     expect(h.routeNames()).toEqual([Routes.profileScreeen, route]);
@@ -94,7 +97,7 @@ describe('ProfileScreeen', () => {
   const backKey = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
   it('signs out once per confirmation, lets the dialog go meanwhile, and still restarts at the splash without a token', async () => {
-    const h = openProfile(learner);
+    const h = await openProfile(learner);
     fireEvent.press(screen.getByTestId('profile.logout'));
     expect(screen.getByText('Are you sure to Logout your account?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('logoutDialog.confirm'));
@@ -129,7 +132,7 @@ describe('ProfileScreeen', () => {
   });
 
   it('keeps the learner and the open dialog after a failed sign-out, says why, and confirms again', async () => {
-    const h = openProfile(learner);
+    const h = await openProfile(learner);
     fireEvent.press(screen.getByTestId('profile.logout'));
     fireEvent.press(screen.getByTestId('logoutDialog.confirm'));
     await h.auth.logoutCalls.reject(new ApiFailure('Session expired'));
@@ -144,7 +147,7 @@ describe('ProfileScreeen', () => {
   });
 
   it('says why a sign-out failed after its dialog was closed', async () => {
-    const h = openProfile(learner);
+    const h = await openProfile(learner);
     fireEvent.press(screen.getByTestId('profile.logout'));
     fireEvent.press(screen.getByTestId('logoutDialog.confirm'));
     outside();
@@ -154,12 +157,12 @@ describe('ProfileScreeen', () => {
     expect(screen.getByTestId('profile.name')).toHaveTextContent('Mira Haddad');
   });
 
-  it('keeps the version line clear of the bottom bar on a 360 × 640 screen', () => {
+  it('keeps the version line clear of the bottom bar on a 360 × 640 screen', async () => {
     const window = jest
       .spyOn(ReactNative, 'useWindowDimensions')
       .mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
     try {
-      openProfile(learner);
+      await openProfile(learner);
       const padding = StyleSheet.flatten(
         screen.getByTestId('profile.body').props.contentContainerStyle,
       ).paddingBottom;
@@ -173,8 +176,8 @@ describe('ProfileScreeen', () => {
   it.each([
     ['profile.terms', 'courseTermsSheet'],
     ['profile.privacy', 'privacyPolicySheet'],
-  ])('%s opens its sheet for reading', (row, sheet) => {
-    openProfile(learner);
+  ])('%s opens its sheet for reading', async (row, sheet) => {
+    await openProfile(learner);
     fireEvent.press(screen.getByTestId(row));
     expect(screen.queryByText('Accept')).toBeNull();
     fireEvent.press(screen.getByTestId(`${sheet}.button`));
@@ -219,13 +222,16 @@ describe('openContactPage', () => {
 });
 
 describe('EditProfileScreen', () => {
-  function openEdit(candidate: Candidate = learner) {
-    return renderAccountScreens({
+  // The profile below reads the app's version on opening, as above.
+  async function openEdit(candidate: Candidate = learner) {
+    const h = renderAccountScreens({
       stack: [{ name: Routes.profileScreeen }, { name: OwnRoutes.editProfile }],
       candidate,
       config,
       storedToken: 'learner-token-0001',
     });
+    await flush();
+    return h;
   }
 
   async function pick(choice: 'camera' | 'gallery') {
@@ -236,7 +242,7 @@ describe('EditProfileScreen', () => {
   }
 
   it('fills the fields once, the e-mail and phone read-only', async () => {
-    const h = openEdit();
+    const h = await openEdit();
     expect(screen.getByTestId('editProfile.name').props.value).toBe('Mira Haddad');
     expect(screen.getByTestId('editProfile.email').props.value).toBe('mira@example.com');
     expect(screen.getByTestId('editProfile.email').props.editable).toBe(false);
@@ -256,14 +262,14 @@ describe('EditProfileScreen', () => {
     ['no stored photo', 'Add profile photo', 'editProfile.photo.default', learner],
     ['a stored photo', 'Edit profile photo', 'editProfile.photo.network', withPhoto],
   ])('with %s says %j and shows %s', async (_n, text, avatar, candidate) => {
-    openEdit(candidate);
+    await openEdit(candidate);
     await flush();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId(avatar)).toBeTruthy();
   });
 
   it('shows a picked photo but keeps "Add profile photo", and Save sends it with the stored phone number', async () => {
-    const h = openEdit();
+    const h = await openEdit();
     h.picker.answers.push('blob:http://localhost/abc');
     await pick('gallery');
     expect(h.picker.sources).toEqual(['gallery']);
@@ -288,7 +294,7 @@ describe('EditProfileScreen', () => {
     ['a cancel', null],
     ['a failing picker', new Error('Camera permission not granted')],
   ])('after %s keeps the avatar and sends no file part', async (_n, answer) => {
-    const h = openEdit();
+    const h = await openEdit();
     h.picker.answers.push(answer);
     await pick('camera');
     expect(screen.getByTestId('editProfile.photo.default')).toBeTruthy();
@@ -296,8 +302,8 @@ describe('EditProfileScreen', () => {
     expect(h.auth.update.args).toEqual([[null, 'Mira Haddad', '501234567']]);
   });
 
-  it.each(['', '   '])('refuses the name %j with "Name cannot be empty" and sends nothing', (name) => {
-    const h = openEdit();
+  it.each(['', '   '])('refuses the name %j with "Name cannot be empty" and sends nothing', async (name) => {
+    const h = await openEdit();
     fireEvent.changeText(screen.getByTestId('editProfile.name'), name);
     fireEvent.press(screen.getByTestId('editProfile.save'));
     expect(screen.getByText('Name cannot be empty')).toBeTruthy();
@@ -305,7 +311,7 @@ describe('EditProfileScreen', () => {
   });
 
   it('accepts a short existing name and stays after a failed update, saying why in the error toast', async () => {
-    const h = openEdit(learner.copyWith({ candidate_name: 'Al' }));
+    const h = await openEdit(learner.copyWith({ candidate_name: 'Al' }));
     fireEvent.press(screen.getByTestId('editProfile.save'));
     await h.auth.update.reject(new ApiFailure('Invalid phone number'));
     expect(h.routeNames()).toEqual([Routes.profileScreeen, OwnRoutes.editProfile]);
@@ -322,7 +328,7 @@ describe('EditProfileScreen', () => {
     ['محمد علي', 'محمد علي1', 'محمد علي'],
     ["José O'Neil-Smith", "José O'Neil-Smith", "José O'Neil-Smith"],
   ])('keeps the stored name %j edited to %j as %j, and saves that', async (stored, typed, sent) => {
-    const h = openEdit(learner.copyWith({ candidate_name: stored }));
+    const h = await openEdit(learner.copyWith({ candidate_name: stored }));
     expect(screen.getByTestId('editProfile.name').props.value).toBe(stored);
     fireEvent.changeText(screen.getByTestId('editProfile.name'), typed);
     expect(screen.getByTestId('editProfile.name').props.value).toBe(sent);
@@ -331,7 +337,7 @@ describe('EditProfileScreen', () => {
   });
 
   it('deletes after its dialog was closed while the request ran, also from a screen left meanwhile', async () => {
-    const h = openEdit();
+    const h = await openEdit();
     fireEvent.press(screen.getByTestId('editProfile.delete'));
     fireEvent.press(screen.getByTestId('deleteDialog.confirm'));
     fireEvent.press(screen.getByTestId('deleteDialog.cancel'));
@@ -347,7 +353,7 @@ describe('EditProfileScreen', () => {
   });
 
   it('deletes with the reason "Test" once, then empties the store before the splash', async () => {
-    const h = openEdit();
+    const h = await openEdit();
     fireEvent.press(screen.getByTestId('editProfile.delete'));
     expect(screen.getByText('Are you sure to delete your account ?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('deleteDialog.confirm'));

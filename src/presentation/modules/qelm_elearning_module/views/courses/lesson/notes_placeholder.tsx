@@ -1,7 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SheenArea, SheenBlock } from '../placeholders/sheen';
+import { SheenArea, SheenBlock, type SheenLook } from '../placeholders/sheen';
+
+/** Grey shade 300 bars, shimmering to shade 100. */
+export const NOTES_SHEEN: SheenLook = {
+  base: '#E0E0E0',
+  highlight: '#F5F5F5',
+  periodMs: 1200,
+  motion: 'pulse',
+};
 
 const bar = (height: number, width: `${number}%` | number, gap: number) => ({
   height,
@@ -12,7 +20,7 @@ const bar = (height: number, width: `${number}%` | number, gap: number) => ({
 /** The notes' loading skeleton: heading bars, text lines and one square. */
 export function NotesPlaceholder() {
   return (
-    <SheenArea testID="lesson.notesPlaceholder">
+    <SheenArea testID="lesson.notesPlaceholder" look={NOTES_SHEEN}>
       <View style={styles.inset}>
         <SheenBlock style={bar(20, '70%', 8)} />
         <SheenBlock style={bar(10, '100%', 4)} />
