@@ -35,6 +35,9 @@ let h: ExamHarness;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The HTML renderer warns of props changed within 60 ms of the clock's start, which a fake
+  // clock sets at zero.
+  jest.advanceTimersByTime(60);
   h = makeHarness();
 });
 

@@ -205,7 +205,8 @@ describe('PaymentWebView', () => {
       if (how === 'appBar') {
         if (button) fireEvent.press(button);
       } else if (how === 'backKey') act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-      else act(() => navigatorKey.dispatch(StackActions.pop()));
+      // The browser has no entry to go back to once the stack is at its root.
+      else if (navigatorKey.canGoBack()) act(() => navigatorKey.dispatch(StackActions.pop()));
     };
     // A second back (a double tap, or the key after the bar) closes nothing more.
     back();
