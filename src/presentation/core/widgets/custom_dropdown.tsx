@@ -6,6 +6,7 @@ import { argb } from '../theme/app_colors';
 import { showDialog } from './overlay/overlay_host';
 import { AppIcon } from './app_icon';
 import { Text } from './text';
+import { centredOverlay } from '../theme/overlay_styles';
 
 export const DROPDOWN_FILL_COLOR = argb(0xfff1f1f1);
 export const DROPDOWN_LABEL_COLOR = argb(0xff7e8691);
@@ -117,15 +118,7 @@ const styles = StyleSheet.create({
   value: { fontWeight: '500', color: '#000000' },
   chosen: { fontWeight: '700' },
   arrow: { marginLeft: 8 },
-  menuAnchor: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  menuAnchor: centredOverlay,
   menu: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 8, elevation: 8 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
 });

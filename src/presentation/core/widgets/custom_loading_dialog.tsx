@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/app_colors';
 import { type DialogHandle, showDialog } from './overlay/overlay_host';
+import { centredOverlay } from '../theme/overlay_styles';
 
 export const LOADING_BARRIER_COLOR = 'rgba(255, 255, 255, 0.5)';
 
@@ -30,13 +31,5 @@ export class CustomLoadingDialog {
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredOverlay,
 });

@@ -6,6 +6,7 @@ import { currentResponsive } from '../responsive/responsive_provider';
 import { CachedNetworkImage } from './network_image/cached_network_image';
 import { type DialogHandle, showDialog } from './overlay/overlay_host';
 import { AppIcon } from './app_icon';
+import { fillParent } from '../theme/overlay_styles';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 4;
@@ -123,11 +124,7 @@ export const ImageZoomViewer = {
 
 const styles = StyleSheet.create({
   screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...fillParent,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,6 +10,7 @@ import {
   useDialogHandle,
 } from '../../../core/widgets/overlay/overlay_host';
 import { Text } from '../../../core/widgets/text';
+import { fillParent } from '../../../core/theme/overlay_styles';
 
 export const CANCEL_BUTTON_COLOR = argb(0xffd6d9db);
 
@@ -97,11 +98,7 @@ export function showCustomDialogWidget(
 
 const styles = StyleSheet.create({
   anchor: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...fillParent,
     justifyContent: 'flex-end',
     alignItems: 'center',
     padding: 24,

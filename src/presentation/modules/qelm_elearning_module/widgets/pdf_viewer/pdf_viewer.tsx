@@ -13,6 +13,7 @@ import { createPdfFileStore } from './pdf_file_store';
 import type { PdfFileStore } from './pdf_file_store_types';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { Text } from '../../../../core/widgets/text';
+import { centredOverlay, fillParent } from '../../../../core/theme/overlay_styles';
 
 const ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
 
@@ -162,20 +163,12 @@ export function openPdfViewer(props: Omit<PDFViewerProps, 'onClose'>): DialogHan
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  screen: { ...fillParent, backgroundColor: '#FFFFFF' },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: 'transparent' },
   backButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 18, fontWeight: '500', color: ICON_COLOR },
   body: { flex: 1 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredOverlay,
   save: {
     position: 'absolute',
     width: 56,

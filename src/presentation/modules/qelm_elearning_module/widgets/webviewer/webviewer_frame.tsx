@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { goBack } from '../../../../../app/router/navigation';
 import { AppIcon } from '../../../../core/widgets/app_icon';
+import { centredOverlay } from '../../../../core/theme/overlay_styles';
 
 const ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
 
@@ -57,15 +58,7 @@ export function WebviewerFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  spinner: centredOverlay,
   appBar: { backgroundColor: 'transparent' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },

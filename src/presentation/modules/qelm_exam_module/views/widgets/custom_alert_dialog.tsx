@@ -19,6 +19,7 @@ import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/i
 import { type DialogHandle, showDialog } from '../../../../core/widgets/overlay/overlay_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { Text } from '../../../../core/widgets/text';
+import { centredOverlay } from '../../../../core/theme/overlay_styles';
 
 export const REJECTED_IMAGE = 'assets/images/ic_rejected.png';
 export const CANCELLED_IMAGE = 'assets/images/ic_cancelled_icon.png';
@@ -226,15 +227,7 @@ export class CustomAlertDialog {
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredOverlay,
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 24,

@@ -9,6 +9,7 @@ import {
   useControllerText,
 } from '../../../../../core/utils/text_controller';
 import { Text, TextInput, type TextInputRef } from '../../../../../core/widgets/text';
+import { fillParent } from '../../../../../core/theme/overlay_styles';
 
 export const OTP_LENGTH = 6;
 const CELL_BORDER = argb(0xffe9e9e9);
@@ -116,11 +117,7 @@ const styles = StyleSheet.create({
   cursor: { position: 'absolute', color: '#000000', opacity: 0.4, fontSize: 18 },
   // Over the cells and see-through: a tap anywhere on them focuses it, and a long press pastes.
   input: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...fillParent,
     opacity: 0.02,
     color: 'transparent',
     fontSize: 1,

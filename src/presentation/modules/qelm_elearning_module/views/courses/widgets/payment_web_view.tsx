@@ -20,6 +20,7 @@ import { ShowToast } from '../../../widgets/show_toast';
 import { ScriptedWebPage, type ScriptedWebPageHandle } from '../../../widgets/webviewer/scripted_web_page';
 import { STATUS_SCRIPT, decisionOf, isAllowedPaymentNavigation, isTrustedRedirect } from './payment_decision';
 import { Text } from '../../../../../core/widgets/text';
+import { fillParent } from '../../../../../core/theme/overlay_styles';
 
 export const PAYMENT_SETTLE_MS = 2000;
 
@@ -200,11 +201,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...fillParent,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
