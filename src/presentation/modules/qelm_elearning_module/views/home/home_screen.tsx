@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { type FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -32,6 +31,7 @@ import { ExploreQualificationList, FeaturedQualificationList } from '../explore/
 import { HomeAssets } from './home_assets';
 import { LearningProgressCarousel } from './widgets/learning_progress_carousel';
 import { AppIcon } from '../../../../core/widgets/app_icon';
+import { VerticalGradient } from '../../../../core/widgets/gradient/vertical_gradient';
 import { Text } from '../../../../core/widgets/text';
 
 const TEXT_DARK = argb(0xff091524);
@@ -82,7 +82,7 @@ export function HomeScreen() {
         }
         contentContainerStyle={{ paddingTop: headerHeight }}
       >
-        <LinearGradient colors={[argb(0xffdef3fb), argb(0xfff0faff), '#FFFFFF']} style={styles.body}>
+        <VerticalGradient colors={[argb(0xffdef3fb), argb(0xfff0faff), '#FFFFFF']} style={styles.body}>
           <ProgressSection />
           <Heading
             title="Explore Qualifications"
@@ -92,7 +92,7 @@ export function HomeScreen() {
           <CatalogueSection selected={selected} onSelect={setSelected} />
           <FeaturedSection onArrow={() => openExplore(true, false)} />
           <View style={{ height: r(100) }} />
-        </LinearGradient>
+        </VerticalGradient>
       </ScrollView>
       <SafeAreaView edges={['top']} style={styles.front} pointerEvents="box-none">
         <Header />
