@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { type FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -199,7 +199,9 @@ function ProgressSection() {
   // Read where the section draws: a guest who signs in on a page above this screen comes back
   // to it without the screen itself being built again.
   const guest = useBlocState(AuthBloc, (s) => s.isGuest);
-  const hasCourses = useBlocState(HomeBlocBloc, (s) => s.ongoingCourses.length > 0);
+  // Drawn in a pass of its own that gives way to the catalogue's, so its reply, which often lands
+  // just as the catalogue is drawn, does not hold back the catalogue's first frame.
+  const hasCourses = useDeferredValue(useBlocState(HomeBlocBloc, (s) => s.ongoingCourses.length > 0));
   if (guest || !hasCourses) return null;
   return (
     <View testID="home.progress">
@@ -260,8 +262,11 @@ function CatalogueSection({ selected, onSelect }: { selected: number; onSelect: 
 
 function FeaturedSection({ onArrow }: { onArrow: () => void }) {
   const { hp } = useResponsive();
-  const featured = useBlocState(HomeBlocBloc, (s) => s.featuredCourses);
-  const ready = useBlocState(HomeBlocBloc, (s) => s.getFeaturedCoursesStatus.kind === 'success');
+  // Drawn in a pass of its own that gives way to the catalogue's, like the progress section.
+  const featured = useDeferredValue(useBlocState(HomeBlocBloc, (s) => s.featuredCourses));
+  const ready = useDeferredValue(
+    useBlocState(HomeBlocBloc, (s) => s.getFeaturedCoursesStatus.kind === 'success'),
+  );
   if (featured.length === 0) return null;
   return (
     <View testID="home.featured">
