@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { CourseCover } from './widgets/course_cover';
 import { CHIP_TAP_SCROLL, ExploreQualificationTabList } from './widgets/explore_qualification_tab_list';
 import { useCourseOpener } from './widgets/qualification_lists';
 import { AppIcon } from '../../../../core/widgets/app_icon';
+import { VerticalGradient } from '../../../../core/widgets/gradient/vertical_gradient';
 import { Text, TextInput, type TextInputRef } from '../../../../core/widgets/text';
 
 export interface ExploreQualifnViewProps {
@@ -156,7 +156,7 @@ const ResultCard = React.memo(function ResultCard({
       style={[styles.card, { height, marginTop: gap }]}
     >
       <CourseCover course={course} />
-      <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.87)']} style={StyleSheet.absoluteFill} />
+      <VerticalGradient colors={['transparent', 'rgba(0, 0, 0, 0.87)']} style={StyleSheet.absoluteFill} />
       <View style={[styles.badges, { padding: r(12) }]}>
         {course.courseLevel !== undefined ? <LearningType level={course.courseLevel} /> : <View />}
         {course.isFeatured ? <FeatureBadge /> : null}

@@ -1,5 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { type FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,6 +31,7 @@ import { ExploreQualificationList, FeaturedQualificationList } from '../explore/
 import { HomeAssets } from './home_assets';
 import { LearningProgressCarousel } from './widgets/learning_progress_carousel';
 import { AppIcon } from '../../../../core/widgets/app_icon';
+import { VerticalGradient } from '../../../../core/widgets/gradient/vertical_gradient';
 import { Text } from '../../../../core/widgets/text';
 
 const TEXT_DARK = argb(0xff091524);
@@ -82,7 +82,7 @@ export function HomeScreen() {
         }
         contentContainerStyle={{ paddingTop: headerHeight }}
       >
-        <LinearGradient colors={[argb(0xffdef3fb), argb(0xfff0faff), '#FFFFFF']} style={styles.body}>
+        <VerticalGradient colors={[argb(0xffdef3fb), argb(0xfff0faff), '#FFFFFF']} style={styles.body}>
           <ProgressSection />
           <Heading
             title="Explore Qualifications"
@@ -92,7 +92,7 @@ export function HomeScreen() {
           <CatalogueSection selected={selected} onSelect={setSelected} />
           <FeaturedSection onArrow={() => openExplore(true, false)} />
           <View style={{ height: r(100) }} />
-        </LinearGradient>
+        </VerticalGradient>
       </ScrollView>
       <SafeAreaView edges={['top']} style={styles.front} pointerEvents="box-none">
         <Header />
@@ -199,7 +199,9 @@ function ProgressSection() {
   // Read where the section draws: a guest who signs in on a page above this screen comes back
   // to it without the screen itself being built again.
   const guest = useBlocState(AuthBloc, (s) => s.isGuest);
-  const hasCourses = useBlocState(HomeBlocBloc, (s) => s.ongoingCourses.length > 0);
+  // Drawn in a pass of its own that gives way to the catalogue's, so its reply, which often lands
+  // just as the catalogue is drawn, does not hold back the catalogue's first frame.
+  const hasCourses = useDeferredValue(useBlocState(HomeBlocBloc, (s) => s.ongoingCourses.length > 0));
   if (guest || !hasCourses) return null;
   return (
     <View testID="home.progress">
@@ -260,8 +262,11 @@ function CatalogueSection({ selected, onSelect }: { selected: number; onSelect: 
 
 function FeaturedSection({ onArrow }: { onArrow: () => void }) {
   const { hp } = useResponsive();
-  const featured = useBlocState(HomeBlocBloc, (s) => s.featuredCourses);
-  const ready = useBlocState(HomeBlocBloc, (s) => s.getFeaturedCoursesStatus.kind === 'success');
+  // Drawn in a pass of its own that gives way to the catalogue's, like the progress section.
+  const featured = useDeferredValue(useBlocState(HomeBlocBloc, (s) => s.featuredCourses));
+  const ready = useDeferredValue(
+    useBlocState(HomeBlocBloc, (s) => s.getFeaturedCoursesStatus.kind === 'success'),
+  );
   if (featured.length === 0) return null;
   return (
     <View testID="home.featured">

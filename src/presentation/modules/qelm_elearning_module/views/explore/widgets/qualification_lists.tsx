@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type RefObject, useCallback, useRef } from 'react';
 import {
   FlatList,
@@ -20,6 +19,7 @@ import { HomeAssets } from '../../home/home_assets';
 import { courseDetailsArgs } from '../catalogue_rules';
 import { FeatureBadge, LearningType } from './course_badges';
 import { CourseCover } from './course_cover';
+import { VerticalGradient } from '../../../../../core/widgets/gradient/vertical_gradient';
 import { Text } from '../../../../../core/widgets/text';
 
 /**
@@ -39,6 +39,10 @@ export function useCourseOpener(): (args: readonly [string, string, string]) => 
 }
 
 export const CARD_SHADE = ['rgba(0, 0, 0, 0.54)', 'transparent', 'rgba(0, 0, 0, 0.87)'] as const;
+// A card's width in percent of the screen's and the margin after it: the row places its cells
+// from them instead of measuring each one.
+const CARD_WIDTH_PERCENT = 75;
+const CARD_MARGIN = 16;
 
 function CatalogueCard({
   course,
@@ -61,11 +65,16 @@ function CatalogueCard({
       onPress={() => onOpen(courseDetailsArgs(course))}
       style={({ pressed }) => [
         styles.card,
-        { width: wp(75), height: hp(26), marginRight: r(16), opacity: pressed ? 0.85 : 1 },
+        {
+          width: wp(CARD_WIDTH_PERCENT),
+          height: hp(26),
+          marginRight: r(CARD_MARGIN),
+          opacity: pressed ? 0.85 : 1,
+        },
       ]}
     >
       <CourseCover course={course} />
-      <LinearGradient colors={CARD_SHADE} style={StyleSheet.absoluteFill} />
+      <VerticalGradient colors={CARD_SHADE} style={StyleSheet.absoluteFill} />
       <View style={[styles.inner, { padding: r(16) }]}>
         <View style={styles.badges}>
           {course.courseLevel !== undefined ? <LearningType level={course.courseLevel} /> : <View />}
@@ -99,8 +108,10 @@ interface ListProps {
 }
 
 function CardRow({ courses, testID, gap, listRef, onScroll, onScrollBeginDrag }: ListProps) {
-  const { r, hp } = useResponsive();
+  const { r, hp, wp } = useResponsive();
   const open = useCourseOpener();
+  const span = wp(CARD_WIDTH_PERCENT) + r(CARD_MARGIN);
+  const lead = r(16);
   return (
     <FlatList
       ref={listRef}
@@ -114,7 +125,8 @@ function CardRow({ courses, testID, gap, listRef, onScroll, onScrollBeginDrag }:
       onScrollBeginDrag={onScrollBeginDrag}
       scrollEventThrottle={onScroll ? 16 : undefined}
       style={{ height: hp(26) + r(16) }}
-      contentContainerStyle={{ paddingLeft: r(16), paddingTop: r(16) }}
+      contentContainerStyle={{ paddingLeft: lead, paddingTop: r(16) }}
+      getItemLayout={(_d, index) => ({ length: span, offset: lead + span * index, index })}
       renderItem={({ item, index }) => (
         <CatalogueCard course={item} gap={gap} onOpen={open} testID={`${testID}.card${index}`} />
       )}

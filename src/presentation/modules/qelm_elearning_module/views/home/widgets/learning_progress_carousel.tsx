@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -23,6 +22,7 @@ import { courseDetailsArgs } from '../../explore/catalogue_rules';
 import { CARD_SHADE, useCourseOpener } from '../../explore/widgets/qualification_lists';
 import { CourseCover } from '../../explore/widgets/course_cover';
 import { HomeAssets } from '../home_assets';
+import { VerticalGradient } from '../../../../../core/widgets/gradient/vertical_gradient';
 import { Text } from '../../../../../core/widgets/text';
 
 export const CAROUSEL_PERIOD_MS = 4000;
@@ -159,7 +159,7 @@ export function LearningProgressCard({ course }: { course: CourseModel }) {
   return (
     <View style={[styles.card, { marginHorizontal: r(16) }]} testID="progressCard">
       <CourseCover course={course} />
-      <LinearGradient colors={CARD_SHADE} style={StyleSheet.absoluteFill} />
+      <VerticalGradient colors={CARD_SHADE} style={StyleSheet.absoluteFill} />
       <View style={[styles.column, { padding: r(16) }]}>
         <Text style={[styles.white, { fontSize: sp(12) }]}>
           {`Completed ${Math.trunc(course.progressPercentage)}%`}
