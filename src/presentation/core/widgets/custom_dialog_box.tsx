@@ -8,6 +8,7 @@ import { resolveImageAsset } from '../utils/image_assets';
 import { type DialogHandle, showDialog } from './overlay/overlay_host';
 import { AppIcon } from './app_icon';
 import { Text } from './text';
+import { fillParent } from '../theme/overlay_styles';
 
 export const BANNER_BARRIER_COLOR = 'rgba(255, 255, 255, 0.5)';
 export const BANNER_CANCEL_COLOR = '#99E1FF';
@@ -107,7 +108,7 @@ export class CustomDialogBox {
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  anchor: { ...fillParent, alignItems: 'center' },
   card: { borderRadius: 8, justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   message: { flex: 1, fontWeight: '700' },

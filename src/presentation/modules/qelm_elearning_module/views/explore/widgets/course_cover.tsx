@@ -8,6 +8,7 @@ import { resolveImageAsset } from '../../../../../core/utils/image_assets';
 import { CachedNetworkImage } from '../../../../../core/widgets/network_image/cached_network_image';
 import { HomeAssets } from '../../home/home_assets';
 import { coverAddress } from '../catalogue_rules';
+import { centredOverlay } from '../../../../../core/theme/overlay_styles';
 
 /**
  * A course's cover from the configuration's course image base, covering its
@@ -39,14 +40,6 @@ export function CourseCover({ course, style }: { course: CourseModel; style?: St
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredOverlay,
   spinner: { width: 30, height: 30 },
 });
