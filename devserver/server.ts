@@ -9,7 +9,7 @@ import { registerCourseRoutes } from './routes/courses';
 import { registerELearningRoutes } from './routes/e_learning';
 import { registerExamRoutes } from './routes/exam';
 import { registerExamBookingRoutes } from './routes/exam_booking';
-import { registerExcerciseRoutes } from './routes/excercise';
+import { registerExerciseRoutes } from './routes/exercise';
 import { registerGeneralRoutes } from './routes/general';
 import { registerLessonRoutes } from './routes/lesson';
 import { registerPageRoutes } from './routes/pages';
@@ -29,7 +29,7 @@ function buildRoutes(): RouteTable {
   registerELearningRoutes(routes);
   registerCheckoutRoutes(routes);
   registerExamBookingRoutes(routes);
-  registerExcerciseRoutes(routes);
+  registerExerciseRoutes(routes);
   registerCertificateRoutes(routes);
   // Before the catalogue, whose stand-in for the purchased courses then stays out.
   registerCourseRoutes(routes);

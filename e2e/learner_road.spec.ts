@@ -105,29 +105,29 @@ test('a new learner registers, buys a course, watches its first lesson, passes i
   } = FIRST_MODULE.exercise;
   const twoDigits = (n: number) => String(n).padStart(2, '0');
   await page.getByTestId('lesson.exercise').click();
-  await expect(page.getByTestId('excerciseIntro.time')).toHaveText(`Estimated Time: ${minutes} minutes`);
-  await expect(page.getByTestId('excerciseIntro.mark')).toHaveText(`Minimum Mark: ${passMark}`);
-  await expect(page.getByTestId('excerciseIntro.total')).toHaveText(`Total Questions: ${questions.length}`);
-  await page.getByTestId('excerciseIntro.start').click();
+  await expect(page.getByTestId('exerciseIntro.time')).toHaveText(`Estimated Time: ${minutes} minutes`);
+  await expect(page.getByTestId('exerciseIntro.mark')).toHaveText(`Minimum Mark: ${passMark}`);
+  await expect(page.getByTestId('exerciseIntro.total')).toHaveText(`Total Questions: ${questions.length}`);
+  await page.getByTestId('exerciseIntro.start').click();
   // The sheet ignores the taps of its first moments (the rest of a double tap on "Let's Start").
-  await expect(page.getByTestId('excerciseMain')).toHaveAttribute('aria-busy', 'false');
-  await expect(page.getByTestId('excerciseMain.timer')).toHaveText(
+  await expect(page.getByTestId('exerciseMain')).toHaveAttribute('aria-busy', 'false');
+  await expect(page.getByTestId('exerciseMain.timer')).toHaveText(
     new RegExp(`^00:(${twoDigits(minutes)}:00|${twoDigits(minutes - 1)}:5\\d)$`),
   );
   for (const [index, question] of questions.entries()) {
-    await expect(page.getByTestId('excerciseMain.counter')).toHaveText(
+    await expect(page.getByTestId('exerciseMain.counter')).toHaveText(
       `${twoDigits(index + 1)}/${questions.length} Questions`,
     );
-    await expect(page.getByTestId('excerciseMain.stem')).toHaveText(String(question.question));
+    await expect(page.getByTestId('exerciseMain.stem')).toHaveText(String(question.question));
     const right = (question.answers as { _id: string }[]).findIndex((a) => a._id === question.correct);
-    await page.getByTestId(`excerciseMain.option.${right}`).click();
-    await page.getByTestId('excerciseMain.next').click();
+    await page.getByTestId(`exerciseMain.option.${right}`).click();
+    await page.getByTestId('exerciseMain.next').click();
   }
-  await expect(page.getByTestId('excerciseComplete.title')).toHaveText('Congratulation!!');
-  expect(await page.getByTestId('excerciseComplete.score').evaluate((e) => e.textContent)).toBe(
+  await expect(page.getByTestId('exerciseComplete.title')).toHaveText('Congratulation!!');
+  expect(await page.getByTestId('exerciseComplete.score').evaluate((e) => e.textContent)).toBe(
     `${questions.length}\tout of ${questions.length}`,
   );
-  await page.getByTestId('excerciseComplete.button').click();
+  await page.getByTestId('exerciseComplete.button').click();
 
   // Back on the course: the module is done, the course counts it.
   await expect(page.getByTestId('outcomeList.row0.ring')).toHaveAttribute(

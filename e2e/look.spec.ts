@@ -181,12 +181,12 @@ for (const size of SIZES) {
       await shown(page, 'courseView.page0').getByText('Fire Safety Awareness').click();
       await shown(page, 'outcomeList.row1').click();
       await shown(page, 'lesson.exercise').click();
-      await shown(page, 'excerciseIntro.start').click();
+      await shown(page, 'exerciseIntro.start').click();
       // The sheet ignores the taps of its first moments.
-      await expect(shown(page, 'excerciseMain')).toHaveAttribute('aria-busy', 'false');
-      await shown(page, 'excerciseMain.option.1').click();
-      await shown(page, 'excerciseMain.next').click();
-      await shown(page, 'excerciseComplete.button').click();
+      await expect(shown(page, 'exerciseMain')).toHaveAttribute('aria-busy', 'false');
+      await shown(page, 'exerciseMain.option.1').click();
+      await shown(page, 'exerciseMain.next').click();
+      await shown(page, 'exerciseComplete.button').click();
       await expect(shown(page, 'courseCompletion')).toBeVisible();
       await expectReads(
         page,
@@ -282,7 +282,7 @@ test.describe('sheets', () => {
     await shown(page, 'courseView.page0').getByText('Fire Safety Awareness').click();
     await shown(page, 'outcomeList.row1').click();
     await shown(page, 'lesson.exercise').click();
-    const sheet = shown(page, 'excerciseIntro');
+    const sheet = shown(page, 'exerciseIntro');
     await expect(sheet).toBeVisible();
     const drag = async (by: number) => {
       const at = await box(sheet);
@@ -295,7 +295,7 @@ test.describe('sheets', () => {
     await drag(20);
     await expect(sheet).toBeVisible();
     await drag(400);
-    await expect(page.getByTestId('excerciseIntro')).toHaveCount(0);
+    await expect(page.getByTestId('exerciseIntro')).toHaveCount(0);
     await expect(shown(page, 'lessonDetails')).toBeVisible();
   });
 

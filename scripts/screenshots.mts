@@ -113,17 +113,17 @@ async function lesson(road: Road, course: string, row: number, set: string[] = [
 async function exercise(road: Road, key?: string, extra: string[] = []): Promise<void> {
   await lesson(road, 'Fire Safety Awareness', 1, [...(key ? [`excercise-serves:${key}`] : []), ...extra]);
   await tap(road.page, 'lesson.exercise');
-  await shows(road.page, 'excerciseIntro');
+  await shows(road.page, 'exerciseIntro');
 }
 
 /** The question sheet, settled: it ignores the taps of its first moments. */
 async function settled(page: Page): Promise<void> {
-  await expect(shown(page, 'excerciseMain')).toHaveAttribute('aria-busy', 'false', SLOW);
+  await expect(shown(page, 'exerciseMain')).toHaveAttribute('aria-busy', 'false', SLOW);
 }
 
 async function exerciseQuestions(road: Road, key?: string, extra: string[] = []): Promise<void> {
   await exercise(road, key, extra);
-  await tap(road.page, 'excerciseIntro.start');
+  await tap(road.page, 'exerciseIntro.start');
   await settled(road.page);
 }
 
@@ -426,10 +426,10 @@ const SHOTS: Shot[] = [
     open: async (road) => {
       await lesson(road, 'Lesson Forms', 2, ['lesson-course']);
       await tap(road.page, 'lesson.exercise');
-      await tap(road.page, 'excerciseIntro.start');
+      await tap(road.page, 'exerciseIntro.start');
       await settled(road.page);
-      await shows(road.page, 'excerciseMain.stem');
-      await tap(road.page, 'excerciseMain.option.0');
+      await shows(road.page, 'exerciseMain.stem');
+      await tap(road.page, 'exerciseMain.option.0');
     },
   },
   { name: 'exercise_picture_questions', open: (road) => exerciseQuestions(road) },
@@ -437,26 +437,26 @@ const SHOTS: Shot[] = [
     name: 'exercise_submitting',
     open: async (road) => {
       await exerciseQuestions(road, 'lo-short', ['excercise-submit-slow']);
-      await tap(road.page, 'excerciseMain.next');
-      await shows(road.page, 'excerciseSubmission');
+      await tap(road.page, 'exerciseMain.next');
+      await shows(road.page, 'exerciseSubmission');
     },
   },
   {
     name: 'exercise_passed_sheet',
     open: async (road) => {
       await exerciseQuestions(road, 'lo-mixed');
-      await tap(road.page, 'excerciseMain.option.0');
-      await tap(road.page, 'excerciseMain.next');
-      await shows(road.page, 'excerciseComplete');
+      await tap(road.page, 'exerciseMain.option.0');
+      await tap(road.page, 'exerciseMain.next');
+      await shows(road.page, 'exerciseComplete');
     },
   },
   {
     name: 'exercise_failed_sheet',
     open: async (road) => {
       await exerciseQuestions(road);
-      await tap(road.page, 'excerciseMain.option.1');
-      await tap(road.page, 'excerciseMain.next');
-      await shows(road.page, 'excerciseFailed');
+      await tap(road.page, 'exerciseMain.option.1');
+      await tap(road.page, 'exerciseMain.next');
+      await shows(road.page, 'exerciseFailed');
     },
   },
   {
@@ -464,10 +464,10 @@ const SHOTS: Shot[] = [
     open: async (road) => {
       await road.page.clock.install();
       await exerciseQuestions(road, 'lo-short');
-      await tap(road.page, 'excerciseMain.option.0');
+      await tap(road.page, 'exerciseMain.option.0');
       await road.page.clock.runFor(62_000);
       await road.page.clock.resume();
-      await shows(road.page, 'excercisePassTimout');
+      await shows(road.page, 'exercisePassTimeout');
     },
   },
   {
@@ -477,16 +477,16 @@ const SHOTS: Shot[] = [
       await exerciseQuestions(road, 'lo-short');
       await road.page.clock.runFor(62_000);
       await road.page.clock.resume();
-      await shows(road.page, 'excerciseFailTimout');
+      await shows(road.page, 'exerciseFailTimeout');
     },
   },
   {
     name: 'course_completion',
     open: async (road) => {
       await exerciseQuestions(road, 'lo-last');
-      await tap(road.page, 'excerciseMain.option.1');
-      await tap(road.page, 'excerciseMain.next');
-      await tap(road.page, 'excerciseComplete.button');
+      await tap(road.page, 'exerciseMain.option.1');
+      await tap(road.page, 'exerciseMain.next');
+      await tap(road.page, 'exerciseComplete.button');
       await shows(road.page, 'courseCompletion');
     },
   },
@@ -495,11 +495,11 @@ const SHOTS: Shot[] = [
     open: async (road) => {
       await lesson(road, 'Lesson Forms', 2, ['lesson-course', 'excercise-serves:lo-last']);
       await tap(road.page, 'lesson.exercise');
-      await tap(road.page, 'excerciseIntro.start');
+      await tap(road.page, 'exerciseIntro.start');
       await settled(road.page);
-      await tap(road.page, 'excerciseMain.option.1');
-      await tap(road.page, 'excerciseMain.next');
-      await tap(road.page, 'excerciseComplete.button');
+      await tap(road.page, 'exerciseMain.option.1');
+      await tap(road.page, 'exerciseMain.next');
+      await tap(road.page, 'exerciseComplete.button');
       await shows(road.page, 'courseCompletion');
     },
   },

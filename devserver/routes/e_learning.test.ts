@@ -8,8 +8,8 @@ import { request as httpRequest } from 'node:http';
 
 import { ApiFailure, AppMaintenanceMode } from '../../src/domain/core/failures';
 import { guestCandidate } from '../../src/domain/core/models/candidate/candidate';
-import { AuthRepository } from '../../src/infrastructure/repositories/e_lerning_module/auth_repository';
-import { ConfigRepository } from '../../src/infrastructure/repositories/e_lerning_module/config_repository';
+import { AuthRepository } from '../../src/infrastructure/repositories/e_learning_module/auth_repository';
+import { ConfigRepository } from '../../src/infrastructure/repositories/e_learning_module/config_repository';
 import { MemoryTokenStore } from '../../src/testing/api_test_server';
 import { serveDevServerPerFile } from '../testing/dev_server_harness';
 import { DEV_LEARNER_TOKEN, DEV_OTP, ELearningScenarios, PROFILE_PHOTO_PATH } from './e_learning';

@@ -11,11 +11,11 @@ import { PmAnswerModel } from '../../src/domain/core/models/pm_answer_model/pm_a
 import { PmCheckExam } from '../../src/domain/core/models/pm_check_exam/pm_check_exam';
 import { PmSubmitAnswers } from '../../src/domain/core/models/pm_submit_answers/pm_submit_answers';
 import {
-  PmFeedBack,
-  PmSubmitFeedBack,
-} from '../../src/domain/core/models/pm_submit_feed_back/pm_submit_feed_back';
+  PmFeedback,
+  PmSubmitFeedback,
+} from '../../src/domain/core/models/pm_submit_feedback/pm_submit_feedback';
 import { ExamRepository } from '../../src/infrastructure/repositories/exam_module/exam_repository';
-import { FeedBackRepository } from '../../src/infrastructure/repositories/exam_module/feed_back_repository';
+import { FeedbackRepository } from '../../src/infrastructure/repositories/exam_module/feedback_repository';
 import { GetLanguageRepository } from '../../src/infrastructure/repositories/exam_module/get_language_repository';
 import { serveDevServerPerFile } from '../testing/dev_server_harness';
 import { filePart } from './exam';
@@ -37,7 +37,7 @@ function sitting(photo: Uint8Array = PNG) {
     token,
     exam: new ExamRepository(client, url),
     languages: new GetLanguageRepository(client, url),
-    feedback: new FeedBackRepository(client, url),
+    feedback: new FeedbackRepository(client, url),
   };
 }
 
@@ -143,16 +143,16 @@ describe('a sitting', () => {
     const result = await s.exam.submitAnswers(new PmSubmitAnswers({ selected_language_code: 'ml', answers }));
     expect(result.exam_row).toMatchObject({ total_marks_attained: 3, is_valuation_completed: false });
 
-    const form = await s.feedback.getFeedBack();
+    const form = await s.feedback.getFeedback();
     expect(new Set(form.data?.map((d) => d.type))).toEqual(
       new Set(['Text Field', 'Rating Bar', 'Selection Box', 'Slider']),
     );
-    const sent = await s.feedback.submitFeedBack(
-      new PmSubmitFeedBack({
+    const sent = await s.feedback.submitFeedback(
+      new PmSubmitFeedback({
         answers: [
-          new PmFeedBack({ feedback_master: 'fb-rating', answer: '4' }),
-          new PmFeedBack({ feedback_master: 'fb-venue', answer: '', answer_options: ['fb-venue-ok'] }),
-          new PmFeedBack({ feedback_master: 'fb-improve', answer: 'More light' }),
+          new PmFeedback({ feedback_master: 'fb-rating', answer: '4' }),
+          new PmFeedback({ feedback_master: 'fb-venue', answer: '', answer_options: ['fb-venue-ok'] }),
+          new PmFeedback({ feedback_master: 'fb-improve', answer: 'More light' }),
         ],
       }),
     );
@@ -201,18 +201,18 @@ describe('a sitting', () => {
   it.each([
     [
       'a mandatory item left out',
-      [new PmFeedBack({ feedback_master: 'fb-rating', answer: '4' })],
+      [new PmFeedback({ feedback_master: 'fb-rating', answer: '4' })],
       'mandatory',
     ],
     [
       'a rating out of range',
-      [new PmFeedBack({ feedback_master: 'fb-rating', answer: '9' })],
+      [new PmFeedback({ feedback_master: 'fb-rating', answer: '9' })],
       'not a rating',
     ],
     [
       'two choices for a single choice',
       [
-        new PmFeedBack({
+        new PmFeedback({
           feedback_master: 'fb-venue',
           answer: '',
           answer_options: ['fb-venue-ok', 'fb-venue-bad'],
@@ -222,7 +222,7 @@ describe('a sitting', () => {
     ],
   ])('rejects feedback with %s', async (_name, answers, message) => {
     const s = await checkedIn('TEST2001');
-    const sent = s.feedback.submitFeedBack(new PmSubmitFeedBack({ answers }));
+    const sent = s.feedback.submitFeedback(new PmSubmitFeedback({ answers }));
     await expect(sent).rejects.toEqual(
       expect.objectContaining({ message: expect.stringContaining(message) }),
     );

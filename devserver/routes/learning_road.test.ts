@@ -6,18 +6,18 @@
  */
 
 import {
-  ExcerciseAnswerSubmitModel,
-  ExcerciseSubmitModel,
-} from '../../src/domain/core/models/excercise_submit_model/excercise_submit_model';
+  ExerciseAnswerSubmitModel,
+  ExerciseSubmitModel,
+} from '../../src/domain/core/models/exercise_submit_model/exercise_submit_model';
 import { imageBaseUrls } from '../../src/domain/core/image_base_urls';
-import { AuthRepository } from '../../src/infrastructure/repositories/e_lerning_module/auth_repository';
-import { CourseRepository } from '../../src/infrastructure/repositories/e_lerning_module/course_repository';
-import { ExcerciseRepository } from '../../src/infrastructure/repositories/e_lerning_module/excercise_repository';
-import { PurchaseRepository } from '../../src/infrastructure/repositories/e_lerning_module/purchase_repository';
+import { AuthRepository } from '../../src/infrastructure/repositories/e_learning_module/auth_repository';
+import { CourseRepository } from '../../src/infrastructure/repositories/e_learning_module/course_repository';
+import { ExerciseRepository } from '../../src/infrastructure/repositories/e_learning_module/exercise_repository';
+import { PurchaseRepository } from '../../src/infrastructure/repositories/e_learning_module/purchase_repository';
 import {
   TransactionPaths,
   TransactionRepository,
-} from '../../src/infrastructure/repositories/e_lerning_module/transaction_repository';
+} from '../../src/infrastructure/repositories/e_learning_module/transaction_repository';
 import { looksLikePdf } from '../../src/presentation/modules/qelm_elearning_module/widgets/pdf_viewer/pdf_download';
 import { MemoryTokenStore } from '../../src/testing/api_test_server';
 import { fixture } from '../context';
@@ -40,7 +40,7 @@ function app(token?: string) {
     files,
     auth: new AuthRepository(client, store, url),
     courses: new CourseRepository(client, url),
-    excercises: new ExcerciseRepository(client, url),
+    exercises: new ExerciseRepository(client, url),
     purchases: new PurchaseRepository(client, url),
     transactions: new TransactionRepository(client, url, {
       requestAccess: async () => true,
@@ -82,10 +82,10 @@ describe('the courses the server lists', () => {
   it.each(withContent)(
     '%s has modules of its own, each with a served video, a PDF guide and the exercise its introduction announces',
     async (courseId) => {
-      const { lerningOutcomes } = await app().courses.getCourseContent('', courseId);
-      expect(lerningOutcomes.length).toBeGreaterThan(0);
+      const { learningOutcomes } = await app().courses.getCourseContent('', courseId);
+      expect(learningOutcomes.length).toBeGreaterThan(0);
       const mira = app(DEV_LEARNER_TOKEN);
-      for (const outcome of lerningOutcomes) {
+      for (const outcome of learningOutcomes) {
         expect(outcome.course).toBe(courseId);
         const video = await nodeFetch(outcome.contentVideos[0]!.contentVideoUrl);
         expect([video.status, video.headers.get('content-type')]).toEqual([200, 'video/webm']);
@@ -93,17 +93,13 @@ describe('the courses the server lists', () => {
           url(`/__dev/files/resources/${outcome.additionalResources[0]!.fileUrl}`),
         );
         expect(looksLikePdf(new Uint8Array(await guide.arrayBuffer()))).toBe(true);
-        const excercise = await mira.excercises.getExcercise('', outcome.id);
+        const exercise = await mira.exercises.getExercise('', outcome.id);
         expect([
-          excercise.totalQuestionTimeInMinutes,
-          excercise.minimumPassMark,
-          excercise.questions.length,
-        ]).toEqual([
-          outcome.excerciseTime,
-          outcome.excerciseMinimumPassMark,
-          outcome.excerciseTotalQuestions,
-        ]);
-        expect(excercise.questions.length).toBeGreaterThan(0);
+          exercise.totalQuestionTimeInMinutes,
+          exercise.minimumPassMark,
+          exercise.questions.length,
+        ]).toEqual([outcome.exerciseTime, outcome.exerciseMinimumPassMark, outcome.exerciseTotalQuestions]);
+        expect(exercise.questions.length).toBeGreaterThan(0);
       }
     },
   );
@@ -111,13 +107,15 @@ describe('the courses the server lists', () => {
   it('gives each course modules no other course shares, and none to a course without learning content', async () => {
     const names = new Map<string, string>();
     for (const courseId of withContent) {
-      for (const outcome of (await app().courses.getCourseContent('', courseId)).lerningOutcomes) {
+      for (const outcome of (await app().courses.getCourseContent('', courseId)).learningOutcomes) {
         expect(names.get(outcome.name)).toBeUndefined();
         names.set(outcome.name, courseId);
       }
     }
     const without = catalogue.find((c) => c.elearning_content === undefined)!;
-    expect((await app().courses.getCourseContent('', String(without.course_id))).lerningOutcomes).toEqual([]);
+    expect((await app().courses.getCourseContent('', String(without.course_id))).learningOutcomes).toEqual(
+      [],
+    );
   });
 });
 
@@ -130,7 +128,7 @@ describe('a course bought this run', () => {
 
     const [record, ...others] = await app(token).transactions.getPurchaseData(0, 0, '');
     expect(others).toEqual([]);
-    expect([record!.id, record!.cource.id, record!.cource.name]).toEqual([
+    expect([record!.id, record!.course.id, record!.course.name]).toEqual([
       started.purchaseId,
       'course-1',
       'Food Safety Level 2',
@@ -147,7 +145,7 @@ describe('a course bought this run', () => {
       'Food Safety Level 2',
       0,
     ]);
-    expect(course!.candidateCourceId).not.toBe('');
+    expect(course!.candidateCourseId).not.toBe('');
 
     // Nobody else's: the fixture learner neither owns it nor sees the purchase, nor its receipt.
     const mira = app(DEV_LEARNER_TOKEN);
@@ -156,7 +154,7 @@ describe('a course bought this run', () => {
       started.purchaseId,
     );
     await expect(mira.transactions.getInvoice(started.purchaseId, true)).rejects.toThrow();
-    expect((await mira.courses.getCourseContent('', 'course-1')).course.candidateCourceId).toBe('');
+    expect((await mira.courses.getCourseContent('', 'course-1')).course.candidateCourseId).toBe('');
   });
 
   it.each<[string, number, string[]]>([
@@ -179,20 +177,20 @@ describe("a learner's progress", () => {
   const modules = modulesOf(courseById('course-1')!);
   /** The right answer of every question of a module's exercise. */
   const rightAnswers = (index: number) =>
-    modules[index]!.exercise.excercises.map((q) => new ExcerciseAnswerSubmitModel(q._id, q.correct));
+    modules[index]!.exercise.excercises.map((q) => new ExerciseAnswerSubmitModel(q._id, q.correct));
 
   async function boughtCourse() {
     const token = await register();
     await buy(token, 'course-1');
     const learner = app(token);
     const [course] = await learner.courses.getCourses(false, 0, 0);
-    return { learner, enrolment: course!.candidateCourceId };
+    return { learner, enrolment: course!.candidateCourseId };
   }
 
   it('keeps the start, the lessons seen and the exercises passed: the next module opens, the course counts it', async () => {
     const { learner, enrolment } = await boughtCourse();
     const first = modules[0]!.id;
-    const outcomes = async () => (await learner.courses.getCourseContent(enrolment, '')).lerningOutcomes;
+    const outcomes = async () => (await learner.courses.getCourseContent(enrolment, '')).learningOutcomes;
     expect((await outcomes()).map((o) => o.learningOutcomeProgress.progressPercentage)).toEqual([0, 0, 0]);
 
     await learner.courses.updateCourseStart(enrolment, first);
@@ -207,36 +205,36 @@ describe("a learner's progress", () => {
     );
     expect(looksLikePdf(new Uint8Array(await guide.arrayBuffer()))).toBe(true);
 
-    await learner.courses.updateLerningOutcomeProgress(enrolment, first, '50');
-    await learner.courses.updateLerningOutcomeProgress(enrolment, first, '100');
+    await learner.courses.updateLearningOutcomeProgress(enrolment, first, '50');
+    await learner.courses.updateLearningOutcomeProgress(enrolment, first, '100');
     // A later, smaller report (the video watched again) takes nothing away.
-    await learner.courses.updateLerningOutcomeProgress(enrolment, first, '50');
+    await learner.courses.updateLearningOutcomeProgress(enrolment, first, '50');
     const seen = await learner.courses.getCourseLearningOutcomeContent(enrolment, first);
     expect(seen.learningOutcomeProgressModel).toMatchObject({
       learningOutcomeProgress: 100,
       videoContentCompleted: true,
-      excerciseCompleted: false,
+      exerciseCompleted: false,
     });
 
-    const excercise = await learner.excercises.getExcercise(enrolment, first);
-    const failed = await learner.excercises.insertAnswers(new ExcerciseSubmitModel(excercise.id, []));
+    const exercise = await learner.exercises.getExercise(enrolment, first);
+    const failed = await learner.exercises.insertAnswers(new ExerciseSubmitModel(exercise.id, []));
     expect(failed.isPassed).toBe(false);
     expect((await outcomes())[0]!).toMatchObject({
       exerciseAttemptCount: 1,
-      learningOutcomeProgress: { progressPercentage: 100, excerciseCompleted: false },
+      learningOutcomeProgress: { progressPercentage: 100, exerciseCompleted: false },
     });
-    const passed = await learner.excercises.insertAnswers(
-      new ExcerciseSubmitModel(excercise.id, rightAnswers(0)),
+    const passed = await learner.exercises.insertAnswers(
+      new ExerciseSubmitModel(exercise.id, rightAnswers(0)),
     );
     expect([passed.isPassed, passed.isLastLearningOutcome]).toEqual([true, false]);
     // Failing it again later keeps the pass.
-    await learner.excercises.insertAnswers(new ExcerciseSubmitModel(excercise.id, []));
+    await learner.exercises.insertAnswers(new ExerciseSubmitModel(exercise.id, []));
 
     // The lock order of the app opens module 2 once module 1 is at 100 % with its exercise done.
     const [done, next] = await outcomes();
     expect(done!.learningOutcomeProgress).toMatchObject({
       progressPercentage: 100,
-      excerciseCompleted: true,
+      exerciseCompleted: true,
     });
     expect(next!.learningOutcomeProgress.progressPercentage).toBe(0);
     const [course] = await learner.courses.getCourses(false, 0, 0);
@@ -248,9 +246,9 @@ describe("a learner's progress", () => {
   it('calls the last module last, and the course completed once every module is done', async () => {
     const { learner, enrolment } = await boughtCourse();
     for (const [index, module] of modules.entries()) {
-      await learner.courses.updateLerningOutcomeProgress(enrolment, module.id, '100');
-      const marking = await learner.excercises.insertAnswers(
-        new ExcerciseSubmitModel(module.exercise.excercise_id, rightAnswers(index)),
+      await learner.courses.updateLearningOutcomeProgress(enrolment, module.id, '100');
+      const marking = await learner.exercises.insertAnswers(
+        new ExerciseSubmitModel(module.exercise.excercise_id, rightAnswers(index)),
       );
       expect(marking.isLastLearningOutcome).toBe(index === modules.length - 1);
     }
@@ -263,14 +261,14 @@ describe("a learner's progress", () => {
   it("stays the learner's own: another learner's report on the same course changes nothing", async () => {
     const { learner, enrolment } = await boughtCourse();
     const other = app(await register('new.omar@example.com', 'Omar'));
-    await other.courses.updateLerningOutcomeProgress(enrolment, modules[0]!.id, '100');
-    await other.excercises.insertAnswers(
-      new ExcerciseSubmitModel(modules[0]!.exercise.excercise_id, rightAnswers(0)),
+    await other.courses.updateLearningOutcomeProgress(enrolment, modules[0]!.id, '100');
+    await other.exercises.insertAnswers(
+      new ExerciseSubmitModel(modules[0]!.exercise.excercise_id, rightAnswers(0)),
     );
-    const [first] = (await learner.courses.getCourseContent(enrolment, '')).lerningOutcomes;
+    const [first] = (await learner.courses.getCourseContent(enrolment, '')).learningOutcomes;
     expect(first!.learningOutcomeProgress).toMatchObject({
       progressPercentage: 0,
-      excerciseCompleted: false,
+      exerciseCompleted: false,
     });
     await expect(other.courses.getCourseContent(enrolment, '')).rejects.toThrow('Course not found');
   });

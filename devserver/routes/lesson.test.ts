@@ -6,7 +6,7 @@
 
 import { imageBaseUrls } from '../../src/domain/core/image_base_urls';
 import { AppMaintenanceMode, ApiFailure } from '../../src/domain/core/failures';
-import { CourseRepository } from '../../src/infrastructure/repositories/e_lerning_module/course_repository';
+import { CourseRepository } from '../../src/infrastructure/repositories/e_learning_module/course_repository';
 import { looksLikePdf } from '../../src/presentation/modules/qelm_elearning_module/widgets/pdf_viewer/pdf_download';
 import { MemoryTokenStore } from '../../src/testing/api_test_server';
 import { serveDevServerPerFile } from '../testing/dev_server_harness';
@@ -26,7 +26,7 @@ describe('the lesson course', () => {
   it('lists its lessons in every form, each readable as its lesson content', async () => {
     const repository = courses();
     const content = await repository.getCourseContent('cc-lessons', '');
-    const ids = content.lerningOutcomes.map((o) => o.id);
+    const ids = content.learningOutcomes.map((o) => o.id);
     expect(ids).toEqual([
       'lesson-video',
       'lesson-notes',
@@ -36,7 +36,7 @@ describe('the lesson course', () => {
     ]);
     const video = await repository.getCourseLearningOutcomeContent('cc-lessons', 'lesson-video');
     expect(video.learningOutcomeProgressModel.learningOutcomeProgress).toBe(0);
-    const videoUrl = content.lerningOutcomes[0]!.contentVideos[0]!.contentVideoUrl;
+    const videoUrl = content.learningOutcomes[0]!.contentVideos[0]!.contentVideoUrl;
     expect(videoUrl).toBe(`${dev.base}/__dev/lesson/video.webm`);
     const resources = await repository.getCourseLearningOutcomeContent('cc-lessons', 'lesson-resources');
     expect(resources.learningOutcome.links.map((l) => l.languageCode)).toEqual(['en', 'de']);
@@ -61,17 +61,17 @@ describe('the lesson course', () => {
 
   it('records the progress reports and leaves the other courses to their own routes', async () => {
     const repository = courses();
-    await repository.updateLerningOutcomeProgress('cc-lessons', 'lesson-video', '50');
+    await repository.updateLearningOutcomeProgress('cc-lessons', 'lesson-video', '50');
     expect(dev.state.records.get('update_learningoutcome_progress')).toEqual([
       { candidate_cource_id: 'cc-lessons', learning_outcome_id: 'lesson-video', progress_percentage: '50' },
     ]);
     const fire = await repository.getCourseContent('cc-fire', '');
-    expect(fire.lerningOutcomes.map((o) => o.id)).toContain('lo-1');
-    expect((await repository.getCourses(false, 0, 0)).map((c) => c.candidateCourceId)).not.toContain(
+    expect(fire.learningOutcomes.map((o) => o.id)).toContain('lo-1');
+    expect((await repository.getCourses(false, 0, 0)).map((c) => c.candidateCourseId)).not.toContain(
       'cc-lessons',
     );
     dev.state.scenarios.add(LessonScenarios.listed);
-    expect((await repository.getCourses(false, 0, 0)).map((c) => c.candidateCourceId)).toEqual([
+    expect((await repository.getCourses(false, 0, 0)).map((c) => c.candidateCourseId)).toEqual([
       'cc-lessons',
     ]);
   });
@@ -79,11 +79,11 @@ describe('the lesson course', () => {
   it('refuses the first "100" of the run once under its scenario, and takes the reports after it', async () => {
     dev.state.scenarios.add(LessonScenarios.progress100RefusedOnce);
     const repository = courses();
-    await repository.updateLerningOutcomeProgress('cc-lessons', 'lesson-video', '50');
+    await repository.updateLearningOutcomeProgress('cc-lessons', 'lesson-video', '50');
     await expect(
-      repository.updateLerningOutcomeProgress('cc-lessons', 'lesson-video', '100'),
+      repository.updateLearningOutcomeProgress('cc-lessons', 'lesson-video', '100'),
     ).rejects.toBeInstanceOf(AppMaintenanceMode);
-    await repository.updateLerningOutcomeProgress('cc-lessons', 'lesson-video', '100');
+    await repository.updateLearningOutcomeProgress('cc-lessons', 'lesson-video', '100');
     const sent = (kind: string) =>
       (dev.state.records.get(kind) as { progress_percentage: string }[]).map((r) => r.progress_percentage);
     expect(sent('progress_refused')).toEqual(['100']);

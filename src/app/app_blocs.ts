@@ -5,9 +5,9 @@ import { learningBlocEntries, purchaseBlocEntries } from './injector/learning_de
 
 /**
  * The thirteen state holders that the root provides, in order: ExamBloc,
- * GetLanguageBloc, FeedBackBloc, CommonBloc, AuthBloc, CourseBloc,
- * CertificateBloc, ExamScheduleBloc, ExcerciseBloc, TransactionBloc,
- * HomeBlocBloc, ConfigBloc, PurchaseBloc. Each is made from the registry on
+ * GetLanguageBloc, FeedbackBloc, CommonBloc, AuthBloc, CourseBloc,
+ * CertificateBloc, ExamScheduleBloc, ExerciseBloc, TransactionBloc,
+ * HomeBloc, ConfigBloc, PurchaseBloc. Each is made from the registry on
  * first read and kept for the run.
  */
 export function appBlocEntries(): BlocEntry[] {

@@ -17,9 +17,9 @@ import { type RouteArgList, type RouteName, Routes } from '../app/router/route_n
 import { devLog } from '../domain/core/dev_log';
 import { useBloc, useBlocListener } from '../presentation/core/bloc/bloc_hooks';
 import {
-  ShowUpdateDailog,
-  type ShowUpdateDailogHandle,
-} from '../presentation/modules/qelm_exam_module/views/show_update_dailog';
+  UpdateDialog,
+  type UpdateDialogHandle,
+} from '../presentation/modules/qelm_exam_module/views/update_dialog';
 import { SplashFace } from './splash_face';
 import { splashRestarts } from './splash_restarts';
 import { StartupFailure } from './startup_failure';
@@ -54,7 +54,7 @@ export function Splash({
   // Everything the splash started ends with it: a later screen is never replaced by its timer.
   const alive = useRef(true);
   const onboardingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const updateDialog = useRef<ShowUpdateDailogHandle | null>(null);
+  const updateDialog = useRef<UpdateDialogHandle | null>(null);
   // Refused again after a restart, or about to be replaced by one: the splash takes no further
   // step of its own (until the learner retries).
   const failed = useRef(false);
@@ -99,7 +99,7 @@ export function Splash({
         return;
       }
       updateDialog.current?.close();
-      updateDialog.current = ShowUpdateDailog.show({
+      updateDialog.current = UpdateDialog.show({
         storeUrl: result.storeUrl ?? '',
         isOptional: result.isOptional ?? false,
         onNoThanks: onboardingLater,

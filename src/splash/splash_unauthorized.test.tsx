@@ -17,11 +17,11 @@ import { ExamAccessToken } from '../domain/core/exam_access_token';
 import { CommonRepository, FORCE_UPDATE_PATH } from '../infrastructure/common/common_repository';
 import { AppVersionService } from '../infrastructure/core/app_version_service';
 import { InternetHelper } from '../infrastructure/core/internet_helper';
-import { AuthPaths, AuthRepository } from '../infrastructure/repositories/e_lerning_module/auth_repository';
+import { AuthPaths, AuthRepository } from '../infrastructure/repositories/e_learning_module/auth_repository';
 import {
   ConfigRepository,
   GET_CONFIGS_PATH,
-} from '../infrastructure/repositories/e_lerning_module/config_repository';
+} from '../infrastructure/repositories/e_learning_module/config_repository';
 import { BlocProvider } from '../presentation/core/bloc/bloc_hooks';
 import { MemoryTokenStore } from '../testing/api_test_server';
 import { ONBOARDING_DELAY_MS, Splash } from './splash';

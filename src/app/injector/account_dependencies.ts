@@ -9,9 +9,9 @@ import type { IConfigRepository } from '../../domain/repositories/e_learning_mod
 import type { IProfileRepository } from '../../domain/repositories/e_learning_module/i_profile_repository';
 import { CommonRepository } from '../../infrastructure/common/common_repository';
 import { AppVersionService } from '../../infrastructure/core/app_version_service';
-import { AuthRepository } from '../../infrastructure/repositories/e_lerning_module/auth_repository';
-import { ConfigRepository } from '../../infrastructure/repositories/e_lerning_module/config_repository';
-import { ProfileRepository } from '../../infrastructure/repositories/e_lerning_module/profile_repository';
+import { AuthRepository } from '../../infrastructure/repositories/e_learning_module/auth_repository';
+import { ConfigRepository } from '../../infrastructure/repositories/e_learning_module/config_repository';
+import { ProfileRepository } from '../../infrastructure/repositories/e_learning_module/profile_repository';
 import { apiUrl, appConfig } from '../config/app_config';
 import { ConfigRefresher } from '../services/notifications/config_refresh';
 import { createNotificationService } from '../services/notifications/notification_service';

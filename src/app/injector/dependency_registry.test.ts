@@ -3,8 +3,8 @@ import crashlytics from '@react-native-firebase/crashlytics';
 import { act } from '@testing-library/react-native';
 
 import { InternetHelper } from '../../infrastructure/core/internet_helper';
-import { CourseRepository } from '../../infrastructure/repositories/e_lerning_module/course_repository';
-import { HomeRepository } from '../../infrastructure/repositories/e_lerning_module/home_repository';
+import { CourseRepository } from '../../infrastructure/repositories/e_learning_module/course_repository';
+import { HomeRepository } from '../../infrastructure/repositories/e_learning_module/home_repository';
 // The route table checks every navigation's argument once it is loaded.
 import { RouteArgumentError, Routes } from '../router/app_router';
 import { pushNamed } from '../router/navigation';
@@ -13,7 +13,7 @@ import { PlainHttpClientToken, restartAtSplash } from './core_dependencies';
 import { IBaseClientToken } from './core_tokens';
 import { ExamBlocToken, IExamRepositoryToken } from './exam_dependencies';
 import { configureDependencies } from './injection';
-import { HomeBlocBlocToken, ICourseRepositoryToken, IHomeRepositoryToken } from './learning_dependencies';
+import { HomeBlocToken, ICourseRepositoryToken, IHomeRepositoryToken } from './learning_dependencies';
 import { registry } from './registry';
 
 const nodeFetch = (globalThis as any).__nodeFetch as typeof fetch;
@@ -60,8 +60,8 @@ describe('dependency registry', () => {
   });
 
   it('gives every screen holder of the learning side its own instance', () => {
-    const a = registry.get(HomeBlocBlocToken);
-    const b = registry.get(HomeBlocBlocToken);
+    const a = registry.get(HomeBlocToken);
+    const b = registry.get(HomeBlocToken);
     expect(a).not.toBe(b);
     a.close();
     b.close();

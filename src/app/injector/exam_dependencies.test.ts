@@ -1,6 +1,6 @@
 import { ExamBloc } from '../../application/exam_module/exam_bloc/exam_bloc';
 import { CheckExamEvent } from '../../application/exam_module/exam_bloc/exam_event';
-import { FeedBackBloc } from '../../application/exam_module/feed_back_bloc/feed_back_bloc';
+import { FeedbackBloc } from '../../application/exam_module/feedback_bloc/feedback_bloc';
 import { GetLanguageBloc } from '../../application/exam_module/get_language_bloc/get_language_bloc';
 import { type ExamTokenHolder } from '../../domain/core/exam_access_token';
 import { type ApiResponse, type IBaseClient } from '../../domain/core/i_base_client';
@@ -10,7 +10,7 @@ import { IBaseClientToken } from './core_tokens';
 import {
   ExamBlocToken,
   IExamRepositoryToken,
-  IFeedBackRepositoryToken,
+  IFeedbackRepositoryToken,
   IGetLanguageRepositoryToken,
   examBlocEntries,
   registerExamDependencies,
@@ -48,15 +48,15 @@ describe('exam registrations', () => {
     const tokens: Token<unknown>[] = [
       IExamRepositoryToken,
       IGetLanguageRepositoryToken,
-      IFeedBackRepositoryToken,
+      IFeedbackRepositoryToken,
     ];
     for (const t of tokens) expect(registry.get(t)).toBe(registry.get(t));
     expect(registry.get(ExamBlocToken)).not.toBe(registry.get(ExamBlocToken));
   });
 
-  it('provides ExamBloc, GetLanguageBloc and FeedBackBloc in that order', () => {
+  it('provides ExamBloc, GetLanguageBloc and FeedbackBloc in that order', () => {
     const entries = examBlocEntries();
-    expect(entries.map((e) => e.type)).toEqual([ExamBloc, GetLanguageBloc, FeedBackBloc]);
+    expect(entries.map((e) => e.type)).toEqual([ExamBloc, GetLanguageBloc, FeedbackBloc]);
     entries.forEach((e) => expect(e.create()).toBeInstanceOf(e.type));
   });
 

@@ -1,5 +1,5 @@
 import { ExamBloc } from '../../application/exam_module/exam_bloc/exam_bloc';
-import { HomeBlocBloc } from '../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
+import { HomeBloc } from '../../application/e_learning_module/home_bloc/home_bloc';
 import { CommonBloc } from '../../application/common/common_bloc/common_bloc';
 import { appBlocScope, closeAppBlocScope } from '../app_scope';
 import { appBlocEntries as webBlocEntries } from '../app_blocs.web';
@@ -8,7 +8,7 @@ import { ExamBlocToken, IExamRepositoryToken } from './exam_dependencies';
 import { type Feature, installFeature } from './feature';
 import { configureDependencies as configureWebDependencies } from './injection.web';
 import { learningFeature } from './learning_feature';
-import { HomeBlocBlocToken, ICourseRepositoryToken } from './learning_dependencies';
+import { HomeBlocToken, ICourseRepositoryToken } from './learning_dependencies';
 import { IBaseClientToken } from './core_tokens';
 import { type Token, registry } from './registry';
 import { type AnyBloc, type BlocClass, BlocScope } from '../../application/core/bloc/bloc_scope';
@@ -23,15 +23,15 @@ describe('a feature that arrives with its screens (the web build)', () => {
   it('is not in the registry or the root scope at start-up, only what the splash needs', () => {
     expect(registry.isRegistered(IBaseClientToken)).toBe(true);
     expect(registry.isRegistered(ExamBlocToken)).toBe(false);
-    expect(registry.isRegistered(HomeBlocBlocToken)).toBe(false);
+    expect(registry.isRegistered(HomeBlocToken)).toBe(false);
     const scope = new BlocScope(webBlocEntries());
-    expect(() => scope.read(HomeBlocBloc)).toThrow(/No provider of/);
+    expect(() => scope.read(HomeBloc)).toThrow(/No provider of/);
     expect(scope.read(CommonBloc)).toBeInstanceOf(CommonBloc);
   });
 
   it.each<[string, Feature, BlocClass<AnyBloc>, Token<unknown>]>([
     ['the exam', examFeature, ExamBloc, IExamRepositoryToken],
-    ['the e-learning screens', learningFeature, HomeBlocBloc, ICourseRepositoryToken],
+    ['the e-learning screens', learningFeature, HomeBloc, ICourseRepositoryToken],
   ])(
     'installs %s: one state holder for the run, over the shared repositories',
     (_name, feature, type, repository) => {
@@ -49,9 +49,9 @@ describe('a feature that arrives with its screens (the web build)', () => {
   it('is registered again after a start again has refilled the registry', () => {
     installFeature(learningFeature);
     configureWebDependencies();
-    expect(registry.isRegistered(HomeBlocBlocToken)).toBe(false);
+    expect(registry.isRegistered(HomeBlocToken)).toBe(false);
     installFeature(learningFeature);
-    expect(registry.isRegistered(HomeBlocBlocToken)).toBe(true);
+    expect(registry.isRegistered(HomeBlocToken)).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Feature } from './feature';
 import {
-  HomeBlocBlocToken,
+  HomeBlocToken,
   learningBlocEntries,
   purchaseBlocEntries,
   registerLearningDependencies,
@@ -8,7 +8,7 @@ import {
 
 /** The catalogue's, the courses', the checkout's and the booking's repositories and state holders. */
 export const learningFeature: Feature = {
-  marker: HomeBlocBlocToken,
+  marker: HomeBlocToken,
   register: registerLearningDependencies,
   blocEntries: () => [...learningBlocEntries(), ...purchaseBlocEntries()],
 };

@@ -7,7 +7,7 @@ import { type AnyBloc, type BlocClass, BlocScope, blocEntry } from '../../applic
 import { ConfigBloc } from '../../application/e_learning_module/config_bloc/config_bloc';
 import { CourseBloc } from '../../application/e_learning_module/course_bloc/course_bloc';
 import { ExamScheduleBloc } from '../../application/e_learning_module/exam_schedule_bloc/exam_schedule_bloc';
-import { HomeBlocBloc } from '../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
+import { HomeBloc } from '../../application/e_learning_module/home_bloc/home_bloc';
 import { ConfigModel } from '../../domain/core/models/config_model/config_model';
 import { CourseModel, emptyCourseModel } from '../../domain/core/models/course_model/course_model';
 import { emptyBookExamResponse } from '../../domain/core/models/book_exam_response_model/book_exam_response_model';
@@ -48,7 +48,7 @@ jest.mock('../../presentation/modules/qelm_elearning_module/views/courses/lesson
 type Unchecked = (name: string, arg?: unknown) => boolean;
 
 const lessonDefaults = {
-  candidateCourceId: '',
+  candidateCourseId: '',
   enrollId: '',
   outcomeId: '',
   videoUrl: '',
@@ -86,8 +86,8 @@ describe('AppRouter.generateRoute', () => {
       { optionsAnsweredList: table, answersList: answers, selectedLanguage: language },
     ],
     ['/loginView', 3, { origin: 3 }],
-    ['/courseDetails', ['cc', 'c1', 'Fire'], { candidateCourceId: 'cc', courseId: 'c1', courseName: 'Fire' }],
-    ['/courseDetails', ['', 'c1'], { candidateCourceId: '', courseId: 'c1', courseName: '' }],
+    ['/courseDetails', ['cc', 'c1', 'Fire'], { candidateCourseId: 'cc', courseId: 'c1', courseName: 'Fire' }],
+    ['/courseDetails', ['', 'c1'], { candidateCourseId: '', courseId: 'c1', courseName: '' }],
     ['/ExamSchedule', {}, { course: emptyCourseModel, bookType: 'Regular' }],
     ['/ExamSchedule', { course, bookType: 'Re-Schedule' }, { course, bookType: 'Re-Schedule' }],
     ['/BottomNav', [1, false, ''], { tabIndex: 1, openCourse: false, courseId: '' }],
@@ -178,7 +178,7 @@ describe('navigation through the route table', () => {
       getConfig: jest.fn(async () => new ConfigModel({ courseImageBaseUrl: 'https://cdn.example/cfg' })),
     };
     const scope = new BlocScope([
-      ...[CourseBloc, AuthBloc, HomeBlocBloc].map((type: BlocClass<AnyBloc>) =>
+      ...[CourseBloc, AuthBloc, HomeBloc].map((type: BlocClass<AnyBloc>) =>
         blocEntry(type, () => courses.scope.read(type)),
       ),
       blocEntry(ConfigBloc, () => new ConfigBloc(configRepository)),
@@ -270,7 +270,7 @@ describe('navigation through the route table', () => {
     expect(current()?.params).toEqual({ arg: ['', 'c1', ''] });
     expect(stackNames()).toEqual([Routes.homeView, '/courseDetails']);
     expect(screen.UNSAFE_getByType(CourseDetails).props).toEqual({
-      candidateCourceId: '',
+      candidateCourseId: '',
       courseId: 'c1',
       courseName: '',
     });

@@ -144,7 +144,7 @@ function parseCourseDetails(arg: unknown) {
   const name = Routes.courseDetails;
   if (!Array.isArray(arg)) throw new RouteArgumentError(name, 'a list of three texts');
   return {
-    candidateCourceId: textOrEmpty(name, arg[0], 'the candidate course id'),
+    candidateCourseId: textOrEmpty(name, arg[0], 'the candidate course id'),
     courseId: textOrEmpty(name, arg[1], 'the course id'),
     courseName: textOrEmpty(name, arg[2], 'the course name'),
   };
@@ -182,7 +182,7 @@ function parseLessonDetails(arg: unknown) {
     throw new RouteArgumentError(name, '"progressPercentage" as a whole number');
   }
   return {
-    candidateCourceId: textOrEmpty(name, arg.candidateCourceId, '"candidateCourceId"'),
+    candidateCourseId: textOrEmpty(name, arg.candidateCourceId, '"candidateCourceId"'),
     enrollId: textOrEmpty(name, arg.enrollId, '"enrollId"'),
     outcomeId: textOrEmpty(name, arg.outcomeId, '"outcomeId"'),
     videoUrl: textOrEmpty(name, arg.videoUrl, '"videoUrl"'),
@@ -259,7 +259,7 @@ export const routeTable: readonly AnyRoute[] = [
   route(Routes.loginView, screens.loginView.Component, (arg) => ({ origin: origin(Routes.loginView, arg) })),
   route(Routes.courseView, screens.courseView.Component, noArgs),
   route(Routes.courseDetails, screens.courseDetails.Component, parseCourseDetails),
-  route(Routes.profileScreeen, screens.profileScreeen.Component, noArgs),
+  route(Routes.profileScreen, screens.profileScreen.Component, noArgs),
   route(Routes.examSchedule, screens.examSchedule.Component, parseExamSchedule),
   route(Routes.bottomNav, screens.bottomNav.Component, parseBottomNav),
   route(Routes.successExamSchedule, screens.successExamSchedule.Component, (arg) => ({

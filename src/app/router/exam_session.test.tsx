@@ -19,7 +19,7 @@ import { type ClosingHarness, makeClosingHarness } from '../../testing/exam/clos
 import { ExamReview } from '../../presentation/modules/qelm_exam_module/views/exam_review';
 import { flush } from '../../testing/exam/exam_screen_harness';
 import { ScreenProviders } from '../../testing/screen_providers';
-import { FeedBackView } from '../../presentation/modules/qelm_exam_module/views/feed_back_view';
+import { FeedbackView } from '../../presentation/modules/qelm_exam_module/views/feedback_view';
 import { restartAtSplash } from '../injector/core_dependencies';
 import { navigatorKey, resetToNamed } from './navigation';
 import { Routes } from './route_names';
@@ -63,7 +63,7 @@ const Stack = createNativeStackNavigator();
 const LANDINGS = ['/', '/maintenanceMode', '/examStart', '/success', '/feedback'];
 
 function renderExamPage(page: '/questionReview' | '/feedback') {
-  const real = { '/questionReview': () => <ExamReview />, '/feedback': FeedBackView }[page];
+  const real = { '/questionReview': () => <ExamReview />, '/feedback': FeedbackView }[page];
   render(
     <ScreenProviders scope={h.scope} initialState={{ index: 0, routes: [{ name: page }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -127,7 +127,7 @@ describe('leaving the exam by a road the exam did not choose', () => {
     [
       'a 401 on the feedback',
       '/feedback',
-      () => (h.feedBack.submitFeedBack = () => unauthorised()),
+      () => (h.feedback.submitFeedback = () => unauthorised()),
       '/',
       LOGGED_OUT,
     ],

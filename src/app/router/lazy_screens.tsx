@@ -142,8 +142,8 @@ export const lazyScreens = {
     [examFeature],
   ),
   feedback: lazyScreen(
-    () => import('../../presentation/modules/qelm_exam_module/views/feed_back_view'),
-    'FeedBackView',
+    () => import('../../presentation/modules/qelm_exam_module/views/feedback_view'),
+    'FeedbackView',
     [examFeature],
   ),
   success: lazyScreen(
@@ -172,9 +172,9 @@ export const lazyScreens = {
     [learningFeature],
     CourseDetailsFallback,
   ),
-  profileScreeen: lazyScreen(
-    () => import('../../presentation/modules/qelm_elearning_module/views/profile/profile_screeen'),
-    'ProfileScreeen',
+  profileScreen: lazyScreen(
+    () => import('../../presentation/modules/qelm_elearning_module/views/profile/profile_screen'),
+    'ProfileScreen',
     [learningFeature],
   ),
   examSchedule: lazyScreen(
@@ -247,8 +247,9 @@ export const lazyScreens = {
     [learningFeature],
   ),
   explore: lazyScreen(
-    () => import('../../presentation/modules/qelm_elearning_module/views/explore/explore_qualifn_view'),
-    'ExploreQualifnView',
+    () =>
+      import('../../presentation/modules/qelm_elearning_module/views/explore/explore_qualifications_view'),
+    'ExploreQualificationsView',
     [learningFeature],
   ),
   courseCompletion: lazyScreen(

@@ -22,7 +22,7 @@ export const Routes = {
   loginView: '/loginView',
   courseView: '/courseView',
   courseDetails: '/courseDetails',
-  profileScreeen: '/ProfileScreeen',
+  profileScreen: '/ProfileScreeen',
   examSchedule: '/ExamSchedule',
   bottomNav: '/BottomNav',
   successExamSchedule: '/SuccessExamSchedule',
@@ -106,8 +106,8 @@ export type RouteArgs = {
   /** Where the sign-in was started (`LOGIN_ORIGIN_*`). */
   [Routes.loginView]: number;
   [Routes.courseView]: undefined;
-  [Routes.courseDetails]: readonly [candidateCourceId?: string, courseId?: string, courseName?: string];
-  [Routes.profileScreeen]: undefined;
+  [Routes.courseDetails]: readonly [candidateCourseId?: string, courseId?: string, courseName?: string];
+  [Routes.profileScreen]: undefined;
   [Routes.examSchedule]: { readonly course?: CourseModel; readonly bookType?: string };
   [Routes.bottomNav]: readonly [tab: BottomNavTab, openCourse: boolean, courseId: string];
   [Routes.successExamSchedule]: CourseModel | undefined;

@@ -32,7 +32,7 @@ import { LoginView } from '../../presentation/modules/qelm_elearning_module/view
 import { OtpScreen } from '../../presentation/modules/qelm_elearning_module/views/auth/otp_screen';
 import { EditProfileScreen } from '../../presentation/modules/qelm_elearning_module/views/profile/edit_profile_screen';
 import { closeAllDialogs } from '../../presentation/core/widgets/overlay/overlay_host';
-import { ProfileScreeen } from '../../presentation/modules/qelm_elearning_module/views/profile/profile_screeen';
+import { ProfileScreen } from '../../presentation/modules/qelm_elearning_module/views/profile/profile_screen';
 import { MemoryTokenStore } from '../api_test_server';
 import { ScreenProviders } from '../screen_providers';
 
@@ -246,7 +246,7 @@ export function renderAccountScreens(options: HarnessOptions): Harness {
     [Routes.loginView]: LoginPage as AnyScreen,
     [Routes.otpScreen]: OtpPage as AnyScreen,
     [OwnRoutes.createAccount]: CreateAccountPage as AnyScreen,
-    [Routes.profileScreeen]: ProfileScreeen as AnyScreen,
+    [Routes.profileScreen]: ProfileScreen as AnyScreen,
     [OwnRoutes.editProfile]: EditProfileScreen as AnyScreen,
   };
   const markers = [

@@ -140,7 +140,7 @@ export const fullSubmitExamReply = {
   },
 };
 
-export const fullFeedBackReply = {
+export const fullFeedbackReply = {
   status: true,
   message: 'Feedback form',
   data: [
@@ -293,7 +293,7 @@ export const fullOutcome = {
   elearning_content_image: 'lo1.png',
 };
 
-export const fullExcerciseQuestion = {
+export const fullExerciseQuestion = {
   _id: 'eq-1',
   questionType: 'MCQ',
   question: 'Which gas do plants take in?',

@@ -17,7 +17,7 @@ import { AuthState } from '../../application/e_learning_module/auth_bloc/auth_st
 import { ConfigBloc } from '../../application/e_learning_module/config_bloc/config_bloc';
 import { ConfigState } from '../../application/e_learning_module/config_bloc/config_state';
 import { CourseBloc } from '../../application/e_learning_module/course_bloc/course_bloc';
-import { HomeBlocBloc } from '../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
+import { HomeBloc } from '../../application/e_learning_module/home_bloc/home_bloc';
 import { statusSuccess } from '../../application/core/status';
 import { Candidate } from '../../domain/core/models/candidate/candidate';
 import { ConfigModel } from '../../domain/core/models/config_model/config_model';
@@ -72,7 +72,7 @@ export function makeCourseHarness({
   const authBloc = new AuthBloc({} as IAuthRepository, { getFirebaseToken: async () => '' });
   const configBloc = new ConfigBloc({} as IConfigRepository);
   setState(configBloc, new ConfigState(new ConfigModel({ courseImageBaseUrl }), statusSuccess));
-  const homeBloc = new HomeBlocBloc(home, repository, { getFirebaseToken: async () => '' });
+  const homeBloc = new HomeBloc(home, repository, { getFirebaseToken: async () => '' });
   const setGuest = (g: boolean) =>
     setState(authBloc, new AuthState({ candidate: new Candidate({ candidate_id: 'c-1', isGuest: g }) }));
   setGuest(guest);
@@ -82,7 +82,7 @@ export function makeCourseHarness({
     blocEntry(CourseBloc, () => courseBloc),
     blocEntry(AuthBloc, () => authBloc),
     blocEntry(ConfigBloc, () => configBloc),
-    blocEntry(HomeBlocBloc, () => homeBloc),
+    blocEntry(HomeBloc, () => homeBloc),
   ]);
   return { repository, home, courseBloc, authBloc, scope, setGuest };
 }
@@ -99,8 +99,8 @@ function marker(name: string) {
 const MARKED = [Routes.loginView, Routes.lessonDetails, Routes.examSchedule, OwnRoutes.explore, '/previous'];
 
 function DetailsRoute({ route }: RouteScreenProps<typeof Routes.courseDetails>) {
-  const [candidateCourceId = '', courseId = '', courseName = ''] = route.params?.arg ?? [];
-  return <CourseDetails candidateCourceId={candidateCourceId} courseId={courseId} courseName={courseName} />;
+  const [candidateCourseId = '', courseId = '', courseName = ''] = route.params?.arg ?? [];
+  return <CourseDetails candidateCourseId={candidateCourseId} courseId={courseId} courseName={courseName} />;
 }
 
 /** Renders the navigator with `route` on top of a "/previous" page. */

@@ -10,11 +10,11 @@ import { navigatorKey } from '../../app/router/navigation';
 import { Routes } from '../../app/router/route_names';
 import { BlocScope, blocEntry } from '../../application/core/bloc/bloc_scope';
 import { CourseBloc } from '../../application/e_learning_module/course_bloc/course_bloc';
-import { ExcerciseBloc } from '../../application/e_learning_module/excercise_bloc/excercise_bloc';
+import { ExerciseBloc } from '../../application/e_learning_module/exercise_bloc/exercise_bloc';
 import { LearningOutcomeContentModel } from '../../domain/core/models/learning_outcome_content_model/learning_outcome_content_model';
 import { LearningOutcomeProgressModel } from '../../domain/core/models/learning_outcome_progress_model/learning_outcome_progress_model';
-import { LerningOutcomeModel } from '../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
-import type { IExcerciseRepository } from '../../domain/repositories/e_learning_module/i_excercise_repository';
+import { LearningOutcomeModel } from '../../domain/core/models/learning_outcome_model/learning_outcome_model';
+import type { IExerciseRepository } from '../../domain/repositories/e_learning_module/i_exercise_repository';
 import {
   LessonDetails,
   type LessonDetailsProps,
@@ -31,13 +31,13 @@ export interface LessonHarness {
 export function makeLessonHarness(): LessonHarness {
   const repository = new FakeCourseRepository();
   const courseBloc = new CourseBloc(repository);
-  const excerciseBloc = new ExcerciseBloc({
-    getExcercise: () => new Promise(() => undefined),
+  const exerciseBloc = new ExerciseBloc({
+    getExercise: () => new Promise(() => undefined),
     insertAnswers: () => new Promise(() => undefined),
-  } as IExcerciseRepository);
+  } as IExerciseRepository);
   const scope = new BlocScope([
     blocEntry(CourseBloc, () => courseBloc),
-    blocEntry(ExcerciseBloc, () => excerciseBloc),
+    blocEntry(ExerciseBloc, () => exerciseBloc),
   ]);
   return { repository, courseBloc, scope };
 }
@@ -48,13 +48,13 @@ export function lessonContent(
   progress: Record<string, unknown> = {},
 ): LearningOutcomeContentModel {
   return new LearningOutcomeContentModel({
-    learningOutcome: LerningOutcomeModel.fromJson(outcome),
+    learningOutcome: LearningOutcomeModel.fromJson(outcome),
     learningOutcomeProgressModel: LearningOutcomeProgressModel.fromJson(progress),
   });
 }
 
 export const lessonProps = (over: Partial<LessonDetailsProps> = {}): LessonDetailsProps => ({
-  candidateCourceId: 'cc-1',
+  candidateCourseId: 'cc-1',
   enrollId: 'en-1',
   outcomeId: 'lo-1',
   videoUrl: '',

@@ -22,18 +22,18 @@ import { ExamSupervision } from '../../app/services/realtime_db/exam_supervision
 import { MemoryRealtimeDb } from '../fakes/memory_realtime_db';
 import { BlocScope, blocEntry } from '../../application/core/bloc/bloc_scope';
 import { ExamBloc } from '../../application/exam_module/exam_bloc/exam_bloc';
-import { FeedBackBloc } from '../../application/exam_module/feed_back_bloc/feed_back_bloc';
+import { FeedbackBloc } from '../../application/exam_module/feedback_bloc/feedback_bloc';
 import { GetLanguageBloc } from '../../application/exam_module/get_language_bloc/get_language_bloc';
 import { type ImageUploadModel } from '../../domain/core/models/image_upload_model/image_upload_model';
-import { GetFeedBackModel } from '../../domain/core/models/get_feed_back_model/get_feed_back_model';
+import { GetFeedbackModel } from '../../domain/core/models/get_feedback_model/get_feedback_model';
 import { type GetLanguagesModel } from '../../domain/core/models/get_languages_model/get_languages_model';
-import { type PmSubmitFeedBack } from '../../domain/core/models/pm_submit_feed_back/pm_submit_feed_back';
-import { type IFeedBackRepository } from '../../domain/repositories/exam_module/i_feed_back_repository';
+import { type PmSubmitFeedback } from '../../domain/core/models/pm_submit_feedback/pm_submit_feedback';
+import { type IFeedbackRepository } from '../../domain/repositories/exam_module/i_feedback_repository';
 import { ExamReview } from '../../presentation/modules/qelm_exam_module/views/exam_review';
 import { type FakeAnswer, settleAnswer } from '../pending_reply';
 import { FakeExamRepository, FakeLanguageRepository } from './exam_screen_harness';
 import { FakeCamera } from './questions_view_harness';
-import { FeedBackView } from '../../presentation/modules/qelm_exam_module/views/feed_back_view';
+import { FeedbackView } from '../../presentation/modules/qelm_exam_module/views/feedback_view';
 import { SuccessView } from '../../presentation/modules/qelm_exam_module/views/success_view';
 import { ScreenProviders } from '../screen_providers';
 
@@ -41,20 +41,20 @@ type Reply<T> = FakeAnswer<T>;
 const reply = settleAnswer;
 
 /** Feedback replies set by each test; every call is recorded. */
-export class FakeFeedBackRepository implements IFeedBackRepository {
-  forms: Reply<GetFeedBackModel>[] = [];
-  form: Reply<GetFeedBackModel> = new GetFeedBackModel({ status: true, data: [] });
+export class FakeFeedbackRepository implements IFeedbackRepository {
+  forms: Reply<GetFeedbackModel>[] = [];
+  form: Reply<GetFeedbackModel> = new GetFeedbackModel({ status: true, data: [] });
   submit: Reply<boolean> = true;
-  readonly submissions: PmSubmitFeedBack[] = [];
+  readonly submissions: PmSubmitFeedback[] = [];
   formCalls = 0;
 
-  getFeedBack(): Promise<GetFeedBackModel> {
+  getFeedback(): Promise<GetFeedbackModel> {
     this.formCalls += 1;
     return reply(this.forms.shift() ?? this.form);
   }
 
-  submitFeedBack(pmSubmitFeedBack: PmSubmitFeedBack): Promise<boolean> {
-    this.submissions.push(pmSubmitFeedBack);
+  submitFeedback(pmSubmitFeedback: PmSubmitFeedback): Promise<boolean> {
+    this.submissions.push(pmSubmitFeedback);
     return reply(this.submit);
   }
 }
@@ -73,10 +73,10 @@ export class UploadingExamRepository extends FakeExamRepository {
 export interface ClosingHarness {
   readonly repository: UploadingExamRepository;
   readonly camera: FakeCamera;
-  readonly feedBack: FakeFeedBackRepository;
+  readonly feedback: FakeFeedbackRepository;
   readonly examBloc: ExamBloc;
   readonly languageBloc: GetLanguageBloc;
-  readonly feedBackBloc: FeedBackBloc;
+  readonly feedbackBloc: FeedbackBloc;
   readonly kiosk: FakeKioskService;
   readonly db: MemoryRealtimeDb;
   readonly scope: BlocScope;
@@ -87,10 +87,10 @@ export interface ClosingHarness {
 export function makeClosingHarness(): ClosingHarness {
   const repository = new UploadingExamRepository();
   const camera = new FakeCamera();
-  const feedBack = new FakeFeedBackRepository();
+  const feedback = new FakeFeedbackRepository();
   const examBloc = new ExamBloc(repository);
   const languageBloc = new GetLanguageBloc(new FakeLanguageRepository());
-  const feedBackBloc = new FeedBackBloc(feedBack);
+  const feedbackBloc = new FeedbackBloc(feedback);
   // Pinned, as the device is when these screens open.
   const kiosk = new FakeKioskService('enabled');
   const db = new MemoryRealtimeDb();
@@ -103,15 +103,15 @@ export function makeClosingHarness(): ClosingHarness {
   const scope = new BlocScope([
     blocEntry(ExamBloc, () => examBloc),
     blocEntry(GetLanguageBloc, () => languageBloc),
-    blocEntry(FeedBackBloc, () => feedBackBloc),
+    blocEntry(FeedbackBloc, () => feedbackBloc),
   ]);
   return {
     repository,
     camera,
-    feedBack,
+    feedback,
     examBloc,
     languageBloc,
-    feedBackBloc,
+    feedbackBloc,
     kiosk,
     db,
     scope,
@@ -135,7 +135,7 @@ export function renderClosingScreen(harness: ClosingHarness, screen: Screen, lan
   const Review = () => <ExamReview selectedLanguage={language} />;
   const real: Record<Screen, React.ComponentType> = {
     '/questionReview': Review,
-    '/feedback': FeedBackView,
+    '/feedback': FeedbackView,
     '/success': SuccessView,
   };
   return render(

@@ -5,16 +5,16 @@
  */
 import { CheckExamModel } from '../../domain/core/models/check_exam_model/check_exam_model';
 import { GetExamQuestionsModel } from '../../domain/core/models/get_exam_questions_model/get_exam_questions_model';
-import { type GetFeedBackModel } from '../../domain/core/models/get_feed_back_model/get_feed_back_model';
+import { type GetFeedbackModel } from '../../domain/core/models/get_feedback_model/get_feedback_model';
 import { type GetLanguagesModel } from '../../domain/core/models/get_languages_model/get_languages_model';
 import { GetProjectModel } from '../../domain/core/models/get_project_model/get_project_model';
 import { ImageUploadModel } from '../../domain/core/models/image_upload_model/image_upload_model';
 import { type PmCheckExam } from '../../domain/core/models/pm_check_exam/pm_check_exam';
 import { type PmSubmitAnswers } from '../../domain/core/models/pm_submit_answers/pm_submit_answers';
-import { type PmSubmitFeedBack } from '../../domain/core/models/pm_submit_feed_back/pm_submit_feed_back';
+import { type PmSubmitFeedback } from '../../domain/core/models/pm_submit_feedback/pm_submit_feedback';
 import { SubmitExamModel } from '../../domain/core/models/submit_exam_model/submit_exam_model';
 import { type IExamRepository } from '../../domain/repositories/exam_module/i_exam_repository';
-import { type IFeedBackRepository } from '../../domain/repositories/exam_module/i_feed_back_repository';
+import { type IFeedbackRepository } from '../../domain/repositories/exam_module/i_feedback_repository';
 import { type IGetLanguageRepository } from '../../domain/repositories/exam_module/i_get_language_repository';
 
 export interface Deferred<T> {
@@ -73,14 +73,14 @@ export class FakeLanguageRepository implements IGetLanguageRepository {
   }
 }
 
-export class FakeFeedBackRepository implements IFeedBackRepository {
-  readonly submissions: PmSubmitFeedBack[] = [];
-  form!: () => Promise<GetFeedBackModel>;
+export class FakeFeedbackRepository implements IFeedbackRepository {
+  readonly submissions: PmSubmitFeedback[] = [];
+  form!: () => Promise<GetFeedbackModel>;
   submit: () => Promise<boolean> = async () => true;
-  getFeedBack(): Promise<GetFeedBackModel> {
+  getFeedback(): Promise<GetFeedbackModel> {
     return this.form();
   }
-  submitFeedBack(pm: PmSubmitFeedBack): Promise<boolean> {
+  submitFeedback(pm: PmSubmitFeedback): Promise<boolean> {
     this.submissions.push(pm);
     return this.submit();
   }

@@ -15,7 +15,7 @@ export class FakeCourseRepository implements ICourseRepository {
   completed: FakeAnswer<CourseModel[]> = [];
   content:
     | FakeAnswer<CourseContentModel>
-    | ((candidateCourceId: string, courseId: string) => FakeAnswer<CourseContentModel>) =
+    | ((candidateCourseId: string, courseId: string) => FakeAnswer<CourseContentModel>) =
     new CourseContentModel();
   outcome: FakeAnswer<LearningOutcomeContentModel> = new LearningOutcomeContentModel();
   started: FakeAnswer<boolean> = true;
@@ -30,30 +30,30 @@ export class FakeCourseRepository implements ICourseRepository {
     this.calls.push(`getCompletedCourses(${limit}, ${skip})`);
     return settleAnswer(this.completed);
   }
-  getCourseContent(candidateCourceId: string, courseId: string): Promise<CourseContentModel> {
-    this.calls.push(`getCourseContent(${candidateCourceId}, ${courseId})`);
+  getCourseContent(candidateCourseId: string, courseId: string): Promise<CourseContentModel> {
+    this.calls.push(`getCourseContent(${candidateCourseId}, ${courseId})`);
     const reply =
-      typeof this.content === 'function' ? this.content(candidateCourceId, courseId) : this.content;
+      typeof this.content === 'function' ? this.content(candidateCourseId, courseId) : this.content;
     return settleAnswer(reply);
   }
   getCourseLearningOutcomeContent(
-    candidateCourceId: string,
+    candidateCourseId: string,
     learningOutcomeId: string,
   ): Promise<LearningOutcomeContentModel> {
-    this.calls.push(`getCourseLearningOutcomeContent(${candidateCourceId}, ${learningOutcomeId})`);
+    this.calls.push(`getCourseLearningOutcomeContent(${candidateCourseId}, ${learningOutcomeId})`);
     return settleAnswer(this.outcome);
   }
-  updateCourseStart(candidateCourceId: string, learningOutcomeId: string): Promise<boolean> {
-    this.calls.push(`updateCourseStart(${candidateCourceId}, ${learningOutcomeId})`);
+  updateCourseStart(candidateCourseId: string, learningOutcomeId: string): Promise<boolean> {
+    this.calls.push(`updateCourseStart(${candidateCourseId}, ${learningOutcomeId})`);
     return settleAnswer(this.started);
   }
-  updateLerningOutcomeProgress(
-    candidateCourceId: string,
+  updateLearningOutcomeProgress(
+    candidateCourseId: string,
     learningOutcomeId: string,
     progressPercentage: string,
   ): Promise<boolean> {
     this.calls.push(
-      `updateLerningOutcomeProgress(${candidateCourceId}, ${learningOutcomeId}, ${progressPercentage})`,
+      `updateLearningOutcomeProgress(${candidateCourseId}, ${learningOutcomeId}, ${progressPercentage})`,
     );
     const reply = typeof this.progress === 'function' ? this.progress(progressPercentage) : this.progress;
     return settleAnswer(reply);

@@ -15,7 +15,7 @@ import { AuthBloc } from '../../application/e_learning_module/auth_bloc/auth_blo
 import { CheckAuthEvent } from '../../application/e_learning_module/auth_bloc/auth_event';
 import { ConfigBloc } from '../../application/e_learning_module/config_bloc/config_bloc';
 import { ConfigEvent } from '../../application/e_learning_module/config_bloc/config_event';
-import { HomeBlocBloc } from '../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
+import { HomeBloc } from '../../application/e_learning_module/home_bloc/home_bloc';
 import type { ImageCache } from '../../app/services/image_cache/image_cache_types';
 import { Candidate } from '../../domain/core/models/candidate/candidate';
 import { ConfigModel } from '../../domain/core/models/config_model/config_model';
@@ -25,7 +25,7 @@ import type { IAuthRepository } from '../../domain/repositories/e_learning_modul
 import type { ICourseRepository } from '../../domain/repositories/e_learning_module/i_course_repository';
 import type { IHomeRepository } from '../../domain/repositories/e_learning_module/i_home_repository';
 import { BottomNav } from '../../presentation/modules/qelm_elearning_module/views/bottom_nav/bottom_nav';
-import { ExploreQualifnView } from '../../presentation/modules/qelm_elearning_module/views/explore/explore_qualifn_view';
+import { ExploreQualificationsView } from '../../presentation/modules/qelm_elearning_module/views/explore/explore_qualifications_view';
 import { NotificationsView } from '../../presentation/modules/qelm_elearning_module/views/notifications/notifications_view';
 import { ScreenProviders } from '../screen_providers';
 
@@ -73,7 +73,7 @@ export interface HomeHarnessOptions {
 
 export interface HomeHarness {
   readonly repository: FakeHomeRepository;
-  readonly homeBloc: HomeBlocBloc;
+  readonly homeBloc: HomeBloc;
   readonly configBloc: ConfigBloc;
   readonly authBloc: AuthBloc;
   readonly scope: BlocScope;
@@ -91,7 +91,7 @@ export async function makeHomeHarness({
   );
   const repository = new FakeHomeRepository();
   const courses: Partial<ICourseRepository> = { getCourses: () => repository.ongoing.next() };
-  const homeBloc = new HomeBlocBloc(repository, courses as ICourseRepository, {
+  const homeBloc = new HomeBloc(repository, courses as ICourseRepository, {
     getFirebaseToken: async () => '',
   });
   const harness = { repository, homeBloc, configCalls: 0 } as HomeHarness;
@@ -113,7 +113,7 @@ export async function makeHomeHarness({
     configBloc,
     authBloc,
     scope: new BlocScope([
-      blocEntry(HomeBlocBloc, () => homeBloc),
+      blocEntry(HomeBloc, () => homeBloc),
       blocEntry(ConfigBloc, () => configBloc),
       blocEntry(AuthBloc, () => authBloc),
     ]),
@@ -143,7 +143,9 @@ function ExplorePage({
   route: { params?: { arg?: { featured?: boolean; focusSearch?: boolean } } };
 }) {
   const arg = route.params?.arg ?? {};
-  return <ExploreQualifnView featured={arg.featured ?? false} focusSearch={arg.focusSearch ?? false} />;
+  return (
+    <ExploreQualificationsView featured={arg.featured ?? false} focusSearch={arg.focusSearch ?? false} />
+  );
 }
 
 /** Renders the app's navigator starting on one page with its argument. */

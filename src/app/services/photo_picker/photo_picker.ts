@@ -25,7 +25,7 @@ export function createPhotoPicker(): PhotoPicker {
         if (result.canceled) return '';
         return result.assets[0]?.uri ?? '';
       } catch (error) {
-        devLog(`camera failed: ${String(error)}`, 'AnsImgPick.getPhoto');
+        devLog(`camera failed: ${String(error)}`, 'AnswerImagePick.getPhoto');
         return '';
       }
     },

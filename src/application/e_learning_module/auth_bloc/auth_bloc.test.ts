@@ -7,7 +7,7 @@ import type { IAuthRepository } from '../../../domain/repositories/e_learning_mo
 import {
   AuthPaths,
   AuthRepository,
-} from '../../../infrastructure/repositories/e_lerning_module/auth_repository';
+} from '../../../infrastructure/repositories/e_learning_module/auth_repository';
 import {
   ApiTestServer,
   MemoryTokenStore,

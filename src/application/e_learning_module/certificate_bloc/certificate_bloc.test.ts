@@ -5,7 +5,7 @@ import { LanguageModel } from '../../../domain/core/models/course_model/course_m
 import {
   CERTIFICATES_PATH,
   CertificateRepository,
-} from '../../../infrastructure/repositories/e_lerning_module/certificate_repository';
+} from '../../../infrastructure/repositories/e_learning_module/certificate_repository';
 import { ApiTestServer, MemoryTokenStore, type Reply, testClient } from '../../../testing/api_test_server';
 import {
   type Status,

@@ -4,7 +4,7 @@ import { CountryList } from '../../../domain/core/models/country_list/country_li
 import {
   ConfigRepository,
   GET_CONFIGS_PATH,
-} from '../../../infrastructure/repositories/e_lerning_module/config_repository';
+} from '../../../infrastructure/repositories/e_learning_module/config_repository';
 import {
   ApiTestServer,
   MemoryTokenStore,

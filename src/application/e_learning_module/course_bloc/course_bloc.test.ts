@@ -22,18 +22,18 @@ import {
   emptyLearningOutcomeContent,
 } from '../../../domain/core/models/learning_outcome_content_model/learning_outcome_content_model';
 import { LearningOutcomeProgressModel } from '../../../domain/core/models/learning_outcome_progress_model/learning_outcome_progress_model';
-import { LerningOutcomeModel } from '../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
+import { LearningOutcomeModel } from '../../../domain/core/models/learning_outcome_model/learning_outcome_model';
 import { FakeCourseRepository, Pending } from '../../../testing/fakes/fake_course_repository';
 import { CourseBloc } from './course_bloc';
 import {
   type CourseEvent,
   GetCompletedCoursesEvent,
   GetCourseContentEvent,
-  GetCourseLerningOutcomeEvent,
+  GetCourseLearningOutcomeEvent,
   GetCoursesEvent,
   SetLearningOutcomeProgress,
   UpdateCourseStartStatus,
-  UpdateLerningOutcomeProgress,
+  UpdateLearningOutcomeProgress,
 } from './course_event';
 import { CourseState } from './course_state';
 
@@ -45,16 +45,16 @@ function setUp() {
   return { repository, bloc, seen };
 }
 
-const courseA = new CourseModel({ courseId: 'a', candidateCourceId: 'cc-a', courseName: 'A' });
-const courseB = new CourseModel({ courseId: 'b', candidateCourceId: 'cc-b', courseName: 'B' });
+const courseA = new CourseModel({ courseId: 'a', candidateCourseId: 'cc-a', courseName: 'A' });
+const courseB = new CourseModel({ courseId: 'b', candidateCourseId: 'cc-b', courseName: 'B' });
 const contentOf = (course: CourseModel) =>
   new CourseContentModel({
     course,
-    lerningOutcomes: [new LerningOutcomeModel({ id: `${course.courseId}-1` })],
+    learningOutcomes: [new LearningOutcomeModel({ id: `${course.courseId}-1` })],
   });
 const lesson = (learningOutcomeProgress: number) =>
   new LearningOutcomeContentModel({
-    learningOutcome: new LerningOutcomeModel({ id: 'lo1' }),
+    learningOutcome: new LearningOutcomeModel({ id: 'lo1' }),
     learningOutcomeProgressModel: new LearningOutcomeProgressModel({
       learningOutcomeProgress,
       progressPercentage: 90,
@@ -83,7 +83,7 @@ const handlers: [
     new GetCompletedCoursesEvent(),
     (r, v) => (r.completed = v as never),
     'getCompletedCoursesStatus',
-    { compltedCourses: [] },
+    { completedCourses: [] },
   ],
   [
     'course content',
@@ -94,10 +94,10 @@ const handlers: [
   ],
   [
     'lesson content',
-    new GetCourseLerningOutcomeEvent('cc-a', 'lo1'),
+    new GetCourseLearningOutcomeEvent('cc-a', 'lo1'),
     (r, v) => (r.outcome = v as never),
-    'getCourseLerningOutcomeStatus',
-    { lerningOutcomeContent: emptyLearningOutcomeContent },
+    'getCourseLearningOutcomeStatus',
+    { learningOutcomeContent: emptyLearningOutcomeContent },
   ],
   [
     'course started',
@@ -108,9 +108,9 @@ const handlers: [
   ],
   [
     'progress report',
-    new UpdateLerningOutcomeProgress('cc-a', 'lo1', '50'),
+    new UpdateLearningOutcomeProgress('cc-a', 'lo1', '50'),
     (r, v) => (r.progress = v as never),
-    'updateLerningOutcomeProgressStatus',
+    'updateLearningOutcomeProgressStatus',
     {},
   ],
 ];
@@ -118,9 +118,9 @@ const handlers: [
 /** A state whose data fields all hold something, so each reset shows. */
 const filled = new CourseState({
   courses: [courseA],
-  compltedCourses: [courseB],
+  completedCourses: [courseB],
   courseContent: contentOf(courseA),
-  lerningOutcomeContent: lesson(50),
+  learningOutcomeContent: lesson(50),
   currentLearningOutcomeProgress: 30,
 });
 
@@ -169,11 +169,11 @@ describe('CourseBloc request handlers', () => {
     ],
     [
       "lesson content, with the progress of the reply's root record",
-      new GetCourseLerningOutcomeEvent('cc-a', 'lo1'),
+      new GetCourseLearningOutcomeEvent('cc-a', 'lo1'),
       (r) => (r.outcome = lesson(0)),
       {
-        getCourseLerningOutcomeStatus: statusSuccess,
-        lerningOutcomeContent: lesson(0),
+        getCourseLearningOutcomeStatus: statusSuccess,
+        learningOutcomeContent: lesson(0),
         currentLearningOutcomeProgress: 0,
       },
     ],
@@ -185,9 +185,9 @@ describe('CourseBloc request handlers', () => {
     ],
     [
       'progress report, with its figure',
-      new UpdateLerningOutcomeProgress('cc-a', 'lo1', '100'),
+      new UpdateLearningOutcomeProgress('cc-a', 'lo1', '100'),
       () => undefined,
-      { updateLerningOutcomeProgressStatus: statusSuccess, currentLearningOutcomeProgress: 100 },
+      { updateLearningOutcomeProgressStatus: statusSuccess, currentLearningOutcomeProgress: 100 },
     ],
   ])('%s: success with its data, every other field kept', async (_n, event, setReply, changed) => {
     const { repository, bloc } = setUp();
@@ -202,16 +202,16 @@ describe('CourseBloc request handlers', () => {
     await bloc.dispatch(new GetCoursesEvent(0, 0));
     await bloc.dispatch(new GetCompletedCoursesEvent(0, 0));
     await bloc.dispatch(new GetCourseContentEvent('', 'b'));
-    await bloc.dispatch(new GetCourseLerningOutcomeEvent('cc-a', 'lo2'));
+    await bloc.dispatch(new GetCourseLearningOutcomeEvent('cc-a', 'lo2'));
     await bloc.dispatch(new UpdateCourseStartStatus('cc-a', 'lo2'));
-    await bloc.dispatch(new UpdateLerningOutcomeProgress('cc-a', 'lo2', '50'));
+    await bloc.dispatch(new UpdateLearningOutcomeProgress('cc-a', 'lo2', '50'));
     expect(repository.calls).toEqual([
       'getCourses(false, 0, 0)',
       'getCompletedCourses(0, 0)',
       'getCourseContent(, b)',
       'getCourseLearningOutcomeContent(cc-a, lo2)',
       'updateCourseStart(cc-a, lo2)',
-      'updateLerningOutcomeProgress(cc-a, lo2, 50)',
+      'updateLearningOutcomeProgress(cc-a, lo2, 50)',
     ]);
   });
 
@@ -227,7 +227,7 @@ describe('CourseBloc request handlers', () => {
       keep2,
     ];
     await bloc.dispatch(new GetCompletedCoursesEvent());
-    expect(bloc.state.compltedCourses).toEqual([keep1, keep2]);
+    expect(bloc.state.completedCourses).toEqual([keep1, keep2]);
   });
 });
 
@@ -275,37 +275,37 @@ describe('CourseBloc overlapping events', () => {
     const { repository, bloc } = setUp();
     const replies: Record<string, Pending<boolean>> = { '50': new Pending(), '100': new Pending() };
     repository.progress = (p) => replies[p];
-    const done50 = bloc.dispatch(new UpdateLerningOutcomeProgress('cc-a', 'lo1', '50'));
-    const done100 = bloc.dispatch(new UpdateLerningOutcomeProgress('cc-a', 'lo1', '100'));
+    const done50 = bloc.dispatch(new UpdateLearningOutcomeProgress('cc-a', 'lo1', '50'));
+    const done100 = bloc.dispatch(new UpdateLearningOutcomeProgress('cc-a', 'lo1', '100'));
     await Promise.resolve();
     // "100" waits for "50" to be answered before it goes out.
-    expect(repository.callsTo('updateLerningOutcomeProgress')).toEqual([
-      'updateLerningOutcomeProgress(cc-a, lo1, 50)',
+    expect(repository.callsTo('updateLearningOutcomeProgress')).toEqual([
+      'updateLearningOutcomeProgress(cc-a, lo1, 50)',
     ]);
     replies['100'].resolve(true);
     replies['50'].resolve(true);
     await Promise.all([done50, done100]);
-    expect(repository.callsTo('updateLerningOutcomeProgress')).toEqual([
-      'updateLerningOutcomeProgress(cc-a, lo1, 50)',
-      'updateLerningOutcomeProgress(cc-a, lo1, 100)',
+    expect(repository.callsTo('updateLearningOutcomeProgress')).toEqual([
+      'updateLearningOutcomeProgress(cc-a, lo1, 50)',
+      'updateLearningOutcomeProgress(cc-a, lo1, 100)',
     ]);
     expect(bloc.state.currentLearningOutcomeProgress).toBe(100);
-    expect(bloc.state.updateLerningOutcomeProgressStatus).toEqual(statusSuccess);
+    expect(bloc.state.updateLearningOutcomeProgressStatus).toEqual(statusSuccess);
   });
 
   it('goes on with the next progress report after one failed, and tells which of them was accepted', async () => {
     const { repository, bloc } = setUp();
     repository.progress = (p) => (p === '50' ? new ApiFailure('No Internet!') : true);
-    const half = new UpdateLerningOutcomeProgress('cc-a', 'lo1', '50');
-    const end = new UpdateLerningOutcomeProgress('cc-a', 'lo1', '100');
+    const half = new UpdateLearningOutcomeProgress('cc-a', 'lo1', '50');
+    const end = new UpdateLearningOutcomeProgress('cc-a', 'lo1', '100');
     const sending = [bloc.dispatch(half), bloc.dispatch(end)];
     expect([bloc.isAccepted(half), bloc.isAccepted(end)]).toEqual([false, false]);
     await Promise.all(sending);
     expect(bloc.state.currentLearningOutcomeProgress).toBe(100);
-    expect(bloc.state.updateLerningOutcomeProgressStatus).toEqual(statusSuccess);
+    expect(bloc.state.updateLearningOutcomeProgressStatus).toEqual(statusSuccess);
     expect([bloc.isAccepted(half), bloc.isAccepted(end)]).toEqual([false, true]);
     // Acceptance belongs to the report sent, not to its figure.
-    expect(bloc.isAccepted(new UpdateLerningOutcomeProgress('cc-a', 'lo1', '100'))).toBe(false);
+    expect(bloc.isAccepted(new UpdateLearningOutcomeProgress('cc-a', 'lo1', '100'))).toBe(false);
   });
 });
 
@@ -316,8 +316,8 @@ describe('CourseBloc current lesson progress', () => {
     bloc.subscribe(() => values.push(bloc.state.currentLearningOutcomeProgress));
     repository.outcome = lesson(0);
     await bloc.dispatch(new SetLearningOutcomeProgress('50'));
-    await bloc.dispatch(new GetCourseLerningOutcomeEvent('cc-a', 'lo1'));
-    await bloc.dispatch(new UpdateLerningOutcomeProgress('cc-a', 'lo1', '100'));
+    await bloc.dispatch(new GetCourseLearningOutcomeEvent('cc-a', 'lo1'));
+    await bloc.dispatch(new UpdateLearningOutcomeProgress('cc-a', 'lo1', '100'));
     // Loading a lesson does not reset it; the reply's root progress sets it (0, not the 90 beside it).
     expect([...new Set(values)]).toEqual([50, 0, 100]);
   });

@@ -16,11 +16,11 @@ import {
   type CourseEvent,
   GetCompletedCoursesEvent,
   GetCourseContentEvent,
-  GetCourseLerningOutcomeEvent,
+  GetCourseLearningOutcomeEvent,
   GetCoursesEvent,
   SetLearningOutcomeProgress,
   UpdateCourseStartStatus,
-  UpdateLerningOutcomeProgress,
+  UpdateLearningOutcomeProgress,
 } from './course_event';
 import { CourseState } from './course_state';
 
@@ -54,16 +54,16 @@ function wholeNumberOf(text: string): number | undefined {
 export class CourseBloc extends Bloc<CourseEvent, CourseState> {
   private readonly latest = { courses: 0, completed: 0, content: 0, outcome: 0 };
   private progressReports: Promise<void> = Promise.resolve();
-  private readonly acceptedReports = new WeakSet<UpdateLerningOutcomeProgress>();
+  private readonly acceptedReports = new WeakSet<UpdateLearningOutcomeProgress>();
 
   constructor(protected readonly repository: ICourseRepository) {
     super(CourseState.initial);
     this.on(GetCoursesEvent, (e) => this.getCoursesEvent(e));
     this.on(GetCompletedCoursesEvent, (e) => this.getCompletedCoursesEvent(e));
     this.on(GetCourseContentEvent, (e) => this.getCourseContentEvent(e));
-    this.on(GetCourseLerningOutcomeEvent, (e) => this.getCourseLerningOutcomeEvent(e));
+    this.on(GetCourseLearningOutcomeEvent, (e) => this.getCourseLearningOutcomeEvent(e));
     this.on(UpdateCourseStartStatus, (e) => this.updateCourseStartStatus(e));
-    this.on(UpdateLerningOutcomeProgress, (e) => this.updateLerningOutcomeProgress(e));
+    this.on(UpdateLearningOutcomeProgress, (e) => this.updateLearningOutcomeProgress(e));
     this.on(SetLearningOutcomeProgress, (e) => this.setLearningOutcomeProgress(e));
   }
 
@@ -80,12 +80,12 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState> {
 
   private async getCompletedCoursesEvent(event: GetCompletedCoursesEvent): Promise<void> {
     const ticket = ++this.latest.completed;
-    this.emit({ getCompletedCoursesStatus: statusLoading, compltedCourses: [] });
+    this.emit({ getCompletedCoursesStatus: statusLoading, completedCourses: [] });
     try {
       const all = await this.repository.getCompletedCourses(event.limit, event.skip);
-      const compltedCourses = all.filter((c) => c.courseExamExist && c.examInfo !== undefined);
+      const completedCourses = all.filter((c) => c.courseExamExist && c.examInfo !== undefined);
       if (ticket === this.latest.completed) {
-        this.emit({ getCompletedCoursesStatus: statusSuccess, compltedCourses });
+        this.emit({ getCompletedCoursesStatus: statusSuccess, completedCourses });
       }
     } catch (error) {
       if (ticket === this.latest.completed) this.emit({ getCompletedCoursesStatus: statusOfFailure(error) });
@@ -94,45 +94,45 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState> {
 
   private async getCourseContentEvent(event: GetCourseContentEvent): Promise<void> {
     const ticket = ++this.latest.content;
-    devLog(event.candidateCourceId, 'cc id');
+    devLog(event.candidateCourseId, 'cc id');
     devLog(event.courseId, 'cid');
     this.emit({ getCourseContentStatus: statusLoading, courseContent: emptyCourseContent });
     try {
-      const courseContent = await this.repository.getCourseContent(event.candidateCourceId, event.courseId);
+      const courseContent = await this.repository.getCourseContent(event.candidateCourseId, event.courseId);
       if (ticket === this.latest.content) this.emit({ getCourseContentStatus: statusSuccess, courseContent });
     } catch (error) {
       if (ticket === this.latest.content) this.emit({ getCourseContentStatus: statusOfFailure(error) });
     }
   }
 
-  private async getCourseLerningOutcomeEvent(event: GetCourseLerningOutcomeEvent): Promise<void> {
+  private async getCourseLearningOutcomeEvent(event: GetCourseLearningOutcomeEvent): Promise<void> {
     const ticket = ++this.latest.outcome;
     this.emit({
-      getCourseLerningOutcomeStatus: statusLoading,
-      lerningOutcomeContent: emptyLearningOutcomeContent,
+      getCourseLearningOutcomeStatus: statusLoading,
+      learningOutcomeContent: emptyLearningOutcomeContent,
     });
     try {
       const content = await this.repository.getCourseLearningOutcomeContent(
-        event.candidateCourceId,
+        event.candidateCourseId,
         event.learningOutcomeId,
       );
       if (ticket !== this.latest.outcome) return;
       this.emit({
-        getCourseLerningOutcomeStatus: statusSuccess,
-        lerningOutcomeContent: content,
+        getCourseLearningOutcomeStatus: statusSuccess,
+        learningOutcomeContent: content,
         currentLearningOutcomeProgress: content.learningOutcomeProgressModel.learningOutcomeProgress,
       });
     } catch (error) {
       if (isUnexpected(error)) devLog(failureText(error));
       if (ticket === this.latest.outcome)
-        this.emit({ getCourseLerningOutcomeStatus: statusOfFailure(error) });
+        this.emit({ getCourseLearningOutcomeStatus: statusOfFailure(error) });
     }
   }
 
   private async updateCourseStartStatus(event: UpdateCourseStartStatus): Promise<void> {
     this.emit({ updateCourseStartStatus: statusLoading });
     try {
-      await this.repository.updateCourseStart(event.candidateCourceId, event.learningOutcomeId);
+      await this.repository.updateCourseStart(event.candidateCourseId, event.learningOutcomeId);
       devLog('true', 'Course start status updated');
       this.emit({ updateCourseStartStatus: statusSuccess });
     } catch (error) {
@@ -142,20 +142,20 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState> {
     }
   }
 
-  private updateLerningOutcomeProgress(event: UpdateLerningOutcomeProgress): Promise<void> {
-    this.emit({ updateLerningOutcomeProgressStatus: statusLoading });
+  private updateLearningOutcomeProgress(event: UpdateLearningOutcomeProgress): Promise<void> {
+    this.emit({ updateLearningOutcomeProgressStatus: statusLoading });
     const report = this.progressReports.then(() => this.sendProgress(event));
     this.progressReports = report;
     return report;
   }
 
-  private async sendProgress(event: UpdateLerningOutcomeProgress): Promise<void> {
+  private async sendProgress(event: UpdateLearningOutcomeProgress): Promise<void> {
     // The Loading of a report raised while an earlier one was still out may have been
     // replaced by that one's outcome; this report is out again now.
-    this.emit({ updateLerningOutcomeProgressStatus: statusLoading });
+    this.emit({ updateLearningOutcomeProgressStatus: statusLoading });
     try {
-      await this.repository.updateLerningOutcomeProgress(
-        event.candidateCourceId,
+      await this.repository.updateLearningOutcomeProgress(
+        event.candidateCourseId,
         event.learningOutcomeId,
         event.progressPercentage,
       );
@@ -163,12 +163,12 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState> {
       this.acceptedReports.add(event);
       const progress = wholeNumberOf(event.progressPercentage);
       this.emit({
-        updateLerningOutcomeProgressStatus: statusSuccess,
+        updateLearningOutcomeProgressStatus: statusSuccess,
         ...(progress === undefined ? {} : { currentLearningOutcomeProgress: progress }),
       });
     } catch (error) {
       if (isUnexpected(error)) devLog(failureText(error));
-      this.emit({ updateLerningOutcomeProgressStatus: statusOfFailure(error) });
+      this.emit({ updateLearningOutcomeProgressStatus: statusOfFailure(error) });
     }
   }
 
@@ -177,7 +177,7 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState> {
    * finished; a report that failed, or is still out, was not accepted, and its
    * sender may send the figure again.
    */
-  isAccepted(report: UpdateLerningOutcomeProgress): boolean {
+  isAccepted(report: UpdateLearningOutcomeProgress): boolean {
     return this.acceptedReports.has(report);
   }
 

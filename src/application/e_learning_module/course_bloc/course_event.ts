@@ -23,10 +23,10 @@ export class GetCompletedCoursesEvent extends CourseEvent {
   }
 }
 
-/** One course's content: by enrolment when `candidateCourceId` is not empty, else by `courseId`. */
+/** One course's content: by enrolment when `candidateCourseId` is not empty, else by `courseId`. */
 export class GetCourseContentEvent extends CourseEvent {
   constructor(
-    readonly candidateCourceId: string,
+    readonly candidateCourseId: string,
     readonly courseId: string,
   ) {
     super();
@@ -34,9 +34,9 @@ export class GetCourseContentEvent extends CourseEvent {
 }
 
 /** One lesson's content and the learner's progress in it. */
-export class GetCourseLerningOutcomeEvent extends CourseEvent {
+export class GetCourseLearningOutcomeEvent extends CourseEvent {
   constructor(
-    readonly candidateCourceId: string,
+    readonly candidateCourseId: string,
     readonly learningOutcomeId: string,
   ) {
     super();
@@ -46,7 +46,7 @@ export class GetCourseLerningOutcomeEvent extends CourseEvent {
 /** Reports that the course's e-learning was started with this lesson. */
 export class UpdateCourseStartStatus extends CourseEvent {
   constructor(
-    readonly candidateCourceId: string,
+    readonly candidateCourseId: string,
     readonly learningOutcomeId: string,
   ) {
     super();
@@ -54,9 +54,9 @@ export class UpdateCourseStartStatus extends CourseEvent {
 }
 
 /** Reports how far a lesson got: "50" or "100". */
-export class UpdateLerningOutcomeProgress extends CourseEvent {
+export class UpdateLearningOutcomeProgress extends CourseEvent {
   constructor(
-    readonly candidateCourceId: string,
+    readonly candidateCourseId: string,
     readonly learningOutcomeId: string,
     readonly progressPercentage: string,
   ) {

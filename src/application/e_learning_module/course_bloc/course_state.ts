@@ -16,14 +16,14 @@ export class CourseState extends Equatable {
   readonly getCoursesStatus: Status;
   readonly getCompletedCoursesStatus: Status;
   readonly getCourseContentStatus: Status;
-  readonly getCourseLerningOutcomeStatus: Status;
+  readonly getCourseLearningOutcomeStatus: Status;
   readonly updateCourseStartStatus: Status;
-  readonly updateLerningOutcomeProgressStatus: Status;
+  readonly updateLearningOutcomeProgressStatus: Status;
   readonly courses: readonly CourseModel[];
   /** Only the completed courses that end in an exam and carry its information. */
-  readonly compltedCourses: readonly CourseModel[];
+  readonly completedCourses: readonly CourseModel[];
   readonly courseContent: CourseContentModel;
-  readonly lerningOutcomeContent: LearningOutcomeContentModel;
+  readonly learningOutcomeContent: LearningOutcomeContentModel;
   /** The lesson on screen's progress; the lesson counts as done at 100. */
   readonly currentLearningOutcomeProgress: number;
 
@@ -32,13 +32,13 @@ export class CourseState extends Equatable {
     this.getCoursesStatus = f.getCoursesStatus ?? statusInitial;
     this.getCompletedCoursesStatus = f.getCompletedCoursesStatus ?? statusInitial;
     this.getCourseContentStatus = f.getCourseContentStatus ?? statusInitial;
-    this.getCourseLerningOutcomeStatus = f.getCourseLerningOutcomeStatus ?? statusInitial;
+    this.getCourseLearningOutcomeStatus = f.getCourseLearningOutcomeStatus ?? statusInitial;
     this.updateCourseStartStatus = f.updateCourseStartStatus ?? statusInitial;
-    this.updateLerningOutcomeProgressStatus = f.updateLerningOutcomeProgressStatus ?? statusInitial;
+    this.updateLearningOutcomeProgressStatus = f.updateLearningOutcomeProgressStatus ?? statusInitial;
     this.courses = f.courses ?? [];
-    this.compltedCourses = f.compltedCourses ?? [];
+    this.completedCourses = f.completedCourses ?? [];
     this.courseContent = f.courseContent ?? emptyCourseContent;
-    this.lerningOutcomeContent = f.lerningOutcomeContent ?? emptyLearningOutcomeContent;
+    this.learningOutcomeContent = f.learningOutcomeContent ?? emptyLearningOutcomeContent;
     this.currentLearningOutcomeProgress = f.currentLearningOutcomeProgress ?? 0;
   }
 

@@ -41,7 +41,7 @@ describe('TransactionBloc', () => {
           .join('/'),
       ),
     );
-    await bloc.dispatch(TransactionEvent.getPurchsesList('p1'));
+    await bloc.dispatch(TransactionEvent.getPurchasesList('p1'));
     await bloc.dispatch(TransactionEvent.getInvoice('p1', true));
     await bloc.dispatch(TransactionEvent.requestRefund('p1'));
     expect(calls).toEqual([
@@ -81,9 +81,9 @@ describe('TransactionBloc', () => {
         requestRefund: failing,
       });
       const bloc = new TransactionBloc(repository);
-      await bloc.dispatch(TransactionEvent.getPurchsesList(''));
+      await bloc.dispatch(TransactionEvent.getPurchasesList(''));
       fail = true;
-      await bloc.dispatch(TransactionEvent.getPurchsesList(''));
+      await bloc.dispatch(TransactionEvent.getPurchasesList(''));
       await bloc.dispatch(TransactionEvent.getInvoice('a', false));
       await bloc.dispatch(TransactionEvent.requestRefund('a'));
       expect(bloc.state.getPurchaseStatus).toEqual(new StatusFailure(text));
@@ -97,9 +97,9 @@ describe('TransactionBloc', () => {
     let reply = [A, B];
     const { repository } = fakeRepository({ getPurchaseData: async () => reply });
     const bloc = new TransactionBloc(repository);
-    await bloc.dispatch(TransactionEvent.getPurchsesList(''));
+    await bloc.dispatch(TransactionEvent.getPurchasesList(''));
     reply = [B];
-    await bloc.dispatch(TransactionEvent.getPurchsesList('b'));
+    await bloc.dispatch(TransactionEvent.getPurchasesList('b'));
     expect(bloc.state.purchases).toEqual([B]);
     expect(Object.isFrozen(bloc.state.purchases)).toBe(true);
     expect(bloc.state.requestRefundStatus).toBe(statusInitial);
@@ -152,7 +152,7 @@ describe('TransactionBloc', () => {
     expect(TransactionEvent.getInvoice('a', true).equals(TransactionEvent.getInvoice('a', false))).toBe(
       false,
     );
-    expect(TransactionEvent.requestRefund('a').equals(TransactionEvent.getPurchsesList('a'))).toBe(false);
+    expect(TransactionEvent.requestRefund('a').equals(TransactionEvent.getPurchasesList('a'))).toBe(false);
     expect(String(TransactionEvent.getInvoice('a', true))).toBe(
       'TransactionEvent.getInvoice(purchaseId: a, isReceipt: true)',
     );

@@ -5,7 +5,7 @@ import type { ITransactionRepository } from '../../../domain/repositories/e_lear
 import {
   type TransactionEvent,
   TransactionEventGetInvoice,
-  TransactionEventGetPurchsesList,
+  TransactionEventGetPurchasesList,
   TransactionEventRequestRefund,
 } from './transaction_event';
 import { TransactionState } from './transaction_state';
@@ -20,12 +20,12 @@ import { TransactionState } from './transaction_state';
 export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   constructor(private readonly repository: ITransactionRepository) {
     super(TransactionState.initial);
-    this.on(TransactionEventGetPurchsesList, (event) => this._getPurchasesList(event));
+    this.on(TransactionEventGetPurchasesList, (event) => this._getPurchasesList(event));
     this.on(TransactionEventGetInvoice, (event) => this._onGetInvoice(event));
     this.on(TransactionEventRequestRefund, (event) => this._onRequestRefund(event));
   }
 
-  private async _getPurchasesList(event: TransactionEventGetPurchsesList): Promise<void> {
+  private async _getPurchasesList(event: TransactionEventGetPurchasesList): Promise<void> {
     this.emit({ getPurchaseStatus: statusLoading });
     try {
       const purchases = await this.repository.getPurchaseData(0, 0, event.purchaseId);

@@ -3,8 +3,8 @@ import { Equatable } from '../../../domain/core/value_equality';
 /** The one event type of `TransactionBloc`, with its three named variants. */
 export abstract class TransactionEvent extends Equatable {
   /** The learner's purchases; "" asks for all of them, an id for that one purchase. */
-  static getPurchsesList(purchaseId: string): TransactionEvent {
-    return new TransactionEventGetPurchsesList(purchaseId);
+  static getPurchasesList(purchaseId: string): TransactionEvent {
+    return new TransactionEventGetPurchasesList(purchaseId);
   }
 
   /** Downloads the receipt (`isReceipt` true) or the invoice of a purchase. */
@@ -17,12 +17,12 @@ export abstract class TransactionEvent extends Equatable {
   }
 }
 
-export class TransactionEventGetPurchsesList extends TransactionEvent {
+export class TransactionEventGetPurchasesList extends TransactionEvent {
   constructor(readonly purchaseId: string) {
     super();
   }
   override toString(): string {
-    return `TransactionEvent.getPurchsesList(purchaseId: ${this.purchaseId})`;
+    return `TransactionEvent.getPurchasesList(purchaseId: ${this.purchaseId})`;
   }
 }
 

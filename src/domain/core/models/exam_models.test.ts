@@ -1,18 +1,18 @@
 import { Candidate, guestCandidate, isGuestCandidate } from './candidate/candidate';
 import {
   CheckExamModel,
-  CourceNameLanguage,
+  CourseNameLanguage,
   ExamCenter,
   Invigilator,
 } from './check_exam_model/check_exam_model';
 import { CourseModel, emptyCourseModel } from './course_model/course_model';
-import { GetFeedBackModel } from './get_feed_back_model/get_feed_back_model';
+import { GetFeedbackModel } from './get_feedback_model/get_feedback_model';
 import { GetLanguagesModel, emptyLanguage } from './get_languages_model/get_languages_model';
 import { GetProjectModel } from './get_project_model/get_project_model';
 import { isRtlText, languageText } from './language_texts/language_texts';
 import { NotificationsModel } from './notifications_model/notifications_model';
 import { PmCheckExam } from './pm_check_exam/pm_check_exam';
-import { PmFeedBack, PmSubmitFeedBack } from './pm_submit_feed_back/pm_submit_feed_back';
+import { PmFeedback, PmSubmitFeedback } from './pm_submit_feedback/pm_submit_feedback';
 
 const checkReply = {
   status: true,
@@ -59,7 +59,7 @@ describe('CheckExamModel', () => {
     );
     expect(model.exam_center).toEqual(new ExamCenter({ isPhysical: true }));
     expect(model.cource_name_languages?.[0]).toEqual(
-      new CourceNameLanguage({ value: 'سلامة', languageCode: 'ar', _id: 'l1' }),
+      new CourseNameLanguage({ value: 'سلامة', languageCode: 'ar', _id: 'l1' }),
     );
     const written = model.toJson();
     expect(Object.keys(written)).toEqual(Object.keys(checkReply));
@@ -156,14 +156,14 @@ describe('project list, languages and the exam check request', () => {
     ['a project that is not an object', () => GetProjectModel.fromJson({ data: [{ _id: 'p1' }, 'junk'] })],
     ['a project name as a number', () => GetProjectModel.fromJson({ data: [{ name: 1 }] })],
     ['a language whose isRtl is text', () => GetLanguagesModel.fromJson({ isRtl: 'true' })],
-    ['a feedback status as text', () => GetFeedBackModel.fromJson({ status: 'false' })],
+    ['a feedback status as text', () => GetFeedbackModel.fromJson({ status: 'false' })],
     [
       'a feedback choice that is null',
-      () => GetFeedBackModel.fromJson({ data: [{ properties: { option_values: [null] } }] }),
+      () => GetFeedbackModel.fromJson({ data: [{ properties: { option_values: [null] } }] }),
     ],
     [
       'a feedback title in a language as a list',
-      () => GetFeedBackModel.fromJson({ data: [{ properties: { title_languages: [{ value: [] }] } }] }),
+      () => GetFeedbackModel.fromJson({ data: [{ properties: { title_languages: [{ value: [] }] } }] }),
     ],
   ])('fails the reading of %s', (_label, read) => {
     expect(read).toThrow(TypeError);
@@ -209,20 +209,20 @@ describe('feedback models', () => {
   };
 
   it('reads the form, keeping unknown item types and items without order', () => {
-    const model = GetFeedBackModel.fromJson(form);
+    const model = GetFeedbackModel.fromJson(form);
     expect(model.data!.map((d) => d.type)).toEqual(['rating bar', 'Text Field', 'Text Field']);
     expect(model.data![0].properties?.sort_order).toBe(2);
     expect(model.data![0].properties?.option_values?.[0].sort_order).toBe(5);
     expect(model.data![1].properties).toBeUndefined();
     expect(model.data![2].properties?.sort_order).toBeUndefined();
-    expect(GetFeedBackModel.fromJson(JSON.parse(JSON.stringify(model.toJson())))).toEqual(model);
+    expect(GetFeedbackModel.fromJson(JSON.parse(JSON.stringify(model.toJson())))).toEqual(model);
   });
 
   it('writes the submission body with the three keys in order', () => {
-    const body = new PmSubmitFeedBack({
+    const body = new PmSubmitFeedback({
       answers: [
-        new PmFeedBack({ feedback_master: 'f1', answer: '5' }),
-        new PmFeedBack({ feedback_master: 'f3', answer: '', answer_options: ['o1', 'o2'] }),
+        new PmFeedback({ feedback_master: 'f1', answer: '5' }),
+        new PmFeedback({ feedback_master: 'f3', answer: '', answer_options: ['o1', 'o2'] }),
       ],
     }).toJson();
     expect(JSON.stringify(body)).toBe(
@@ -252,7 +252,7 @@ describe('course and notification models', () => {
     expect(course.examInfo?.score).toBe(72);
     expect(course.examInfo?.resitEligible).toBe(true);
     expect(course.examInfo?.date).toBe('');
-    expect(course.lerningContent?.coverImage).toBe('cover.png');
+    expect(course.learningContent?.coverImage).toBe('cover.png');
     expect(course.courseCategory.toJson()).toEqual({ _id: null, name: null });
   });
 

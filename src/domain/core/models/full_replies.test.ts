@@ -6,14 +6,14 @@ import { CertificateModel } from './certificate_model/certificate_model';
 import { CheckExamModel } from './check_exam_model/check_exam_model';
 import { ConfigModel } from './config_model/config_model';
 import { CourseModel } from './course_model/course_model';
-import { ExcerciseQuestionModel } from './excercise_model/excercise_model';
+import { ExerciseQuestionModel } from './exercise_model/exercise_model';
 import { ForceUpdateModel } from './force_update_model/force_update_model';
 import { GetExamQuestionsModel } from './get_exam_questions_model/get_exam_questions_model';
-import { GetFeedBackModel } from './get_feed_back_model/get_feed_back_model';
+import { GetFeedbackModel } from './get_feedback_model/get_feedback_model';
 import { GetLanguagesModel } from './get_languages_model/get_languages_model';
 import { GetProjectModel } from './get_project_model/get_project_model';
 import { ImageUploadModel } from './image_upload_model/image_upload_model';
-import { LerningOutcomeModel } from './lerning_outcome_model/lerning_outcome_model';
+import { LearningOutcomeModel } from './learning_outcome_model/learning_outcome_model';
 import { NotificationsModel } from './notifications_model/notifications_model';
 import { PaymentResultWebResponse } from './payment_result_web_response/payment_result_web_response';
 import { PurchaseDataModel } from './purchase_data_model/purchase_data_model';
@@ -30,14 +30,14 @@ const readers: [string, ReplyReader, Record<string, unknown>][] = [
   ['GetExamQuestionsModel', GetExamQuestionsModel.fromJson, replies.fullQuestionsReply],
   ['ImageUploadModel', ImageUploadModel.fromJson, replies.fullImageUploadReply],
   ['SubmitExamModel', SubmitExamModel.fromJson, replies.fullSubmitExamReply],
-  ['GetFeedBackModel', GetFeedBackModel.fromJson, replies.fullFeedBackReply],
+  ['GetFeedbackModel', GetFeedbackModel.fromJson, replies.fullFeedbackReply],
   ['ForceUpdateModel', ForceUpdateModel.fromJson, replies.fullForceUpdateReply],
   ['CourseModel', CourseModel.fromJson, replies.fullCourse],
   ['AuthEmailResponseModel', AuthEmailResponseModel.fromJson, replies.fullAuthEmailReply],
   ['ConfigModel', ConfigModel.fromJson, replies.fullConfig],
   ['NotificationsModel', NotificationsModel.fromJson, replies.fullNotification],
-  ['LerningOutcomeModel', LerningOutcomeModel.fromJson, replies.fullOutcome],
-  ['ExcerciseQuestionModel', ExcerciseQuestionModel.fromJson, replies.fullExcerciseQuestion],
+  ['LearningOutcomeModel', LearningOutcomeModel.fromJson, replies.fullOutcome],
+  ['ExerciseQuestionModel', ExerciseQuestionModel.fromJson, replies.fullExerciseQuestion],
   ['CertificateModel', CertificateModel.fromJson, replies.fullCertificate],
   ['PurchaseDataModel', PurchaseDataModel.fromJson, replies.fullPurchaseData],
   ['PaymentResultWebResponse', PaymentResultWebResponse.fromJson, replies.fullPaymentResult],

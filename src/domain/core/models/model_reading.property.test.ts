@@ -4,7 +4,7 @@ import { Candidate } from './candidate/candidate';
 import { CheckExamModel } from './check_exam_model/check_exam_model';
 import { CourseModel } from './course_model/course_model';
 import { GetExamQuestionsModel } from './get_exam_questions_model/get_exam_questions_model';
-import { GetFeedBackModel } from './get_feed_back_model/get_feed_back_model';
+import { GetFeedbackModel } from './get_feedback_model/get_feedback_model';
 import { GetLanguagesModel } from './get_languages_model/get_languages_model';
 import { GetProjectModel } from './get_project_model/get_project_model';
 import { ImageUploadModel } from './image_upload_model/image_upload_model';
@@ -28,7 +28,7 @@ const strictModels: ModelClass[] = [
   Candidate,
   CheckExamModel,
   CourseModel,
-  GetFeedBackModel,
+  GetFeedbackModel,
   GetLanguagesModel,
   GetProjectModel,
   NotificationsModel,

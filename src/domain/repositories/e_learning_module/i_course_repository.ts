@@ -16,16 +16,16 @@ export interface ICourseRepository {
   /** Every completed course, unfiltered. */
   getCompletedCourses(limit: number, skip: number): Promise<CourseModel[]>;
   /** A bought course by its enrolment; a course not bought (empty enrolment) by its id. Serves a guest too. */
-  getCourseContent(candidateCourceId: string, courseId: string): Promise<CourseContentModel>;
+  getCourseContent(candidateCourseId: string, courseId: string): Promise<CourseContentModel>;
   getCourseLearningOutcomeContent(
-    candidateCourceId: string,
+    candidateCourseId: string,
     learningOutcomeId: string,
   ): Promise<LearningOutcomeContentModel>;
   /** True once the server accepted that the lesson was started. */
-  updateCourseStart(candidateCourceId: string, learningOutcomeId: string): Promise<boolean>;
+  updateCourseStart(candidateCourseId: string, learningOutcomeId: string): Promise<boolean>;
   /** `progressPercentage` is decimal text ("50", "100"), sent as a JSON string. */
-  updateLerningOutcomeProgress(
-    candidateCourceId: string,
+  updateLearningOutcomeProgress(
+    candidateCourseId: string,
     learningOutcomeId: string,
     progressPercentage: string,
   ): Promise<boolean>;

@@ -9,12 +9,12 @@ import { PmAnswerModel } from '../../../domain/core/models/pm_answer_model/pm_an
 import { PmCheckExam } from '../../../domain/core/models/pm_check_exam/pm_check_exam';
 import { PmSubmitAnswers } from '../../../domain/core/models/pm_submit_answers/pm_submit_answers';
 import {
-  PmFeedBack,
-  PmSubmitFeedBack,
-} from '../../../domain/core/models/pm_submit_feed_back/pm_submit_feed_back';
+  PmFeedback,
+  PmSubmitFeedback,
+} from '../../../domain/core/models/pm_submit_feedback/pm_submit_feedback';
 import { InternetHelper } from '../../core/internet_helper';
 import { examPaths, ExamRepository } from './exam_repository';
-import { FeedBackRepository } from './feed_back_repository';
+import { FeedbackRepository } from './feedback_repository';
 import { GetLanguageRepository } from './get_language_repository';
 
 const EXAM_TOKEN = 'exam-token-for-the-repository-tests';
@@ -226,14 +226,14 @@ describe('GetLanguageRepository', () => {
   });
 });
 
-describe('FeedBackRepository', () => {
-  const body = new PmSubmitFeedBack({ answers: [new PmFeedBack({ feedback_master: 'fb-1', answer: '4' })] });
+describe('FeedbackRepository', () => {
+  const body = new PmSubmitFeedback({ answers: [new PmFeedback({ feedback_master: 'fb-1', answer: '4' })] });
 
   it('loads the form with the exam token', async () => {
     server.on('GET', examPaths.getFeedbackMaster, {
       json: { status: true, data: [{ _id: 'fb-1', type: 'Rating Bar', properties: { sort_order: 2.0 } }] },
     });
-    const form = await new FeedBackRepository(client(), apiUrl).getFeedBack();
+    const form = await new FeedbackRepository(client(), apiUrl).getFeedback();
     expect(form.data?.[0].properties?.sort_order).toBe(2);
     expect(server.requestsTo(examPaths.getFeedbackMaster)[0].headers.authorization).toBe(
       `Bearer ${EXAM_TOKEN}`,
@@ -257,7 +257,7 @@ describe('FeedBackRepository', () => {
     ['no status and no message', { status: 200, json: { ok: 1 } }, TypeError],
   ] as const)('counts a submission as sent only on the boolean true: %s', async (_name, reply, outcome) => {
     server.on('POST', examPaths.submitFeedback, reply);
-    const sent = new FeedBackRepository(client(), apiUrl).submitFeedBack(body);
+    const sent = new FeedbackRepository(client(), apiUrl).submitFeedback(body);
     if (outcome === true) await expect(sent).resolves.toBe(true);
     else if (outcome instanceof ApiFailure) await expect(sent).rejects.toEqual(outcome);
     else await expect(sent).rejects.toBeInstanceOf(outcome);

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { CustomTextFieldWidget } from '../../modules/qelm_elearning_module/widgets/custom_text_field_widget';
+import { FormTextField } from '../../modules/qelm_elearning_module/widgets/form_text_field';
 import { ResponsiveProvider } from '../responsive/responsive_provider';
 import { InputFilters, TextController } from '../utils/text_controller';
 import { TextFieldValidation } from '../validators/text_field_validation';
 import { CustomDropdown } from './custom_dropdown';
-import { CustomTextField } from './custom_text_field';
+import { SelfCheckingTextField } from './self_checking_text_field';
 import { FOOTER_DISABLED_COLOR, FOOTER_ENABLED_COLOR, FooterButton } from './footer_button';
 import { Form, FormController } from './form/form';
 import { OverlayHost, closeAllDialogs } from './overlay/overlay_host';
@@ -96,11 +96,11 @@ describe('CustomDropdown', () => {
   });
 });
 
-describe('CustomTextField', () => {
+describe('SelfCheckingTextField', () => {
   it('shows the message only once the user has edited, while the check fails', () => {
     const controller = new TextController();
     wrap(
-      <CustomTextField
+      <SelfCheckingTextField
         label="Exam code"
         hint="Code"
         controller={controller}
@@ -120,13 +120,13 @@ describe('CustomTextField', () => {
   });
 });
 
-describe('CustomTextFieldWidget in a form', () => {
+describe('FormTextField in a form', () => {
   function renderForm(errorText: string | undefined, initial: string) {
     const form = new FormController();
     const controller = new TextController(initial);
     wrap(
       <Form controller={form}>
-        <CustomTextFieldWidget
+        <FormTextField
           controller={controller}
           label="Phone"
           validator={TextFieldValidation.emptyValidate}

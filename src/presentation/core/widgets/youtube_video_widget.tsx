@@ -19,7 +19,7 @@ export interface YoutubeVideoWidgetProps {
   readonly videoUrl: string;
   /** Written into the progress log line only. */
   readonly enrollId: string;
-  readonly candidateCourceId: string;
+  readonly candidateCourseId: string;
   readonly outcomeId: string;
   readonly onControllerReady: (controller: LessonVideoController) => void;
   /** The root progress record of the lesson content held now (read at each position update). */
@@ -29,7 +29,7 @@ export interface YoutubeVideoWidgetProps {
    * outcome; resolves with whether the server accepted it.
    */
   readonly onReport: (
-    candidateCourceId: string,
+    candidateCourseId: string,
     outcomeId: string,
     progress: ProgressReport,
   ) => Promise<boolean>;
@@ -45,7 +45,7 @@ export interface YoutubeVideoWidgetProps {
 export function YoutubeVideoWidget({
   videoUrl,
   enrollId,
-  candidateCourceId,
+  candidateCourseId,
   outcomeId,
   onControllerReady,
   readLoadedProgress,
@@ -68,13 +68,13 @@ export function YoutubeVideoWidget({
       );
       for (const report of reports) {
         devLog(`${wholePosition} seconds. Progress: ${report}% ${enrollId} ${outcomeId}`);
-        void onReport(candidateCourceId, outcomeId, report).then(
+        void onReport(candidateCourseId, outcomeId, report).then(
           (accepted) => settleReport(mine, report, accepted),
           () => settleReport(mine, report, false),
         );
       }
     },
-    [readLoadedProgress, onReport, enrollId, candidateCourceId, outcomeId],
+    [readLoadedProgress, onReport, enrollId, candidateCourseId, outcomeId],
   );
 
   const onFullscreenEnter = useCallback(() => {

@@ -12,11 +12,11 @@ import {
   recordJson,
   recordListJson,
 } from '../strict_fields';
-import { CourceNameLanguage, TermsAndConditionLanguage } from '../language_texts/language_texts';
+import { CourseNameLanguage, TermsAndConditionLanguage } from '../language_texts/language_texts';
 import { ExamCenter, Invigilator, Trainer, TrainingCenter } from './exam_parts';
 
 export { ExamCenter, Invigilator, Trainer, TrainingCenter } from './exam_parts';
-export { CourceNameLanguage, TermsAndConditionLanguage } from '../language_texts/language_texts';
+export { CourseNameLanguage, TermsAndConditionLanguage } from '../language_texts/language_texts';
 
 export type CheckExamModelFields = Partial<DataOf<CheckExamModel>>;
 
@@ -51,7 +51,7 @@ export class CheckExamModel extends Equatable {
   readonly project_theme_secondary_colour_code?: string;
   readonly exam_center?: ExamCenter;
   readonly cource_name?: string;
-  readonly cource_name_languages?: CourceNameLanguage[];
+  readonly cource_name_languages?: CourseNameLanguage[];
   /** The instructions as HTML; empty or absent means the exam has none. */
   readonly terms_and_condition?: string;
   readonly terms_and_condition_languages?: TermsAndConditionLanguage[];
@@ -115,7 +115,7 @@ export class CheckExamModel extends Equatable {
       project_theme_secondary_colour_code: readString(o, 'project_theme_secondary_colour_code'),
       exam_center: readRecord(o, 'exam_center', ExamCenter.fromJson),
       cource_name: readString(o, 'cource_name'),
-      cource_name_languages: readRecordList(o, 'cource_name_languages', CourceNameLanguage.fromJson),
+      cource_name_languages: readRecordList(o, 'cource_name_languages', CourseNameLanguage.fromJson),
       terms_and_condition: readString(o, 'terms_and_condition'),
       terms_and_condition_languages: readRecordList(
         o,

@@ -23,7 +23,7 @@ describe('CourseModel.fromJson', () => {
       expect(course.courseCategory.equals(new CourseCategoryModel())).toBe(true);
       expect(course.courseNameLanguages).toEqual([]);
       expect(course.examInfo).toBeUndefined();
-      expect(course.lerningContent).toBeUndefined();
+      expect(course.learningContent).toBeUndefined();
     }
   });
 
@@ -71,8 +71,8 @@ describe('CourseModel.fromJson', () => {
       passed: false,
       resitEligible: false,
     });
-    expect(course.lerningContent?.coverImage).toBe('c.png');
-    expect(course.candidateCourceId).toBe('cc');
+    expect(course.learningContent?.coverImage).toBe('c.png');
+    expect(course.candidateCourseId).toBe('cc');
   });
 
   it('tells a language without "_id" (no id) from an image without one (the empty text)', () => {

@@ -11,7 +11,7 @@ import {
   readString,
   recordJson,
 } from '../strict_fields';
-import { LerningContentModel } from '../lerning_content_model/lerning_content_model';
+import { LearningContentModel } from '../learning_content_model/learning_content_model';
 
 /**
  * The catalogue's records read strictly: a missing key or a JSON null gives the
@@ -127,7 +127,7 @@ export class CourseModel extends Equatable {
   readonly isCourseElearningCompleted: boolean;
   readonly courseCode: string;
   readonly courseEnrollId: string;
-  readonly candidateCourceId: string;
+  readonly candidateCourseId: string;
   readonly disabled: boolean;
   readonly isFeatured: boolean;
   readonly expired: boolean;
@@ -138,7 +138,7 @@ export class CourseModel extends Equatable {
   readonly examInfo?: ExamInfoModel;
   readonly courseName: string;
   readonly courseNameLanguages: readonly LanguageModel[];
-  readonly lerningContent?: LerningContentModel;
+  readonly learningContent?: LearningContentModel;
   /** Percent; 100 when finished. */
   readonly progressPercentage: number;
   readonly courseCategory: CourseCategoryModel;
@@ -156,7 +156,7 @@ export class CourseModel extends Equatable {
     this.isCourseElearningCompleted = f.isCourseElearningCompleted ?? false;
     this.courseCode = f.courseCode ?? '';
     this.courseEnrollId = f.courseEnrollId ?? '';
-    this.candidateCourceId = f.candidateCourceId ?? '';
+    this.candidateCourseId = f.candidateCourseId ?? '';
     this.disabled = f.disabled ?? false;
     this.isFeatured = f.isFeatured ?? false;
     this.expired = f.expired ?? false;
@@ -167,7 +167,7 @@ export class CourseModel extends Equatable {
     this.examInfo = f.examInfo;
     this.courseName = f.courseName ?? '';
     this.courseNameLanguages = Object.freeze([...(f.courseNameLanguages ?? [])]);
-    this.lerningContent = f.lerningContent;
+    this.learningContent = f.learningContent;
     this.progressPercentage = f.progressPercentage ?? 0;
     this.courseCategory = f.courseCategory ?? new CourseCategoryModel();
     this.purchaseStatus = f.purchaseStatus ?? '';
@@ -187,7 +187,7 @@ export class CourseModel extends Equatable {
       courseCode: readString(o, 'course_code'),
       courseEnrollId: readString(o, 'course_enroll_id'),
       // The server's key, spelt as it sends it.
-      candidateCourceId: readString(o, 'candidate_cource_id'),
+      candidateCourseId: readString(o, 'candidate_cource_id'),
       disabled: readBool(o, 'disabled'),
       isFeatured: readBool(o, 'is_featured'),
       expired: readBool(o, 'expired'),
@@ -198,7 +198,7 @@ export class CourseModel extends Equatable {
       examInfo: readRecord(o, 'exam_info', ExamInfoModel.fromJson),
       courseName: readString(o, 'course_name'),
       courseNameLanguages: readRecordList(o, 'course_name_languages', LanguageModel.fromJson),
-      lerningContent: readRecord(o, 'elearning_content', LerningContentModel.fromJson),
+      learningContent: readRecord(o, 'elearning_content', LearningContentModel.fromJson),
       progressPercentage: readNumber(o, 'progress_percentage'),
       courseCategory: readRecord(o, 'course_category', CourseCategoryModel.fromJson),
       purchaseStatus: readString(o, 'purchase_status'),
@@ -217,7 +217,7 @@ export class CourseModel extends Equatable {
       is_course_elearning_completed: this.isCourseElearningCompleted,
       course_code: this.courseCode,
       course_enroll_id: this.courseEnrollId,
-      candidate_cource_id: this.candidateCourceId,
+      candidate_cource_id: this.candidateCourseId,
       disabled: this.disabled,
       is_featured: this.isFeatured,
       expired: this.expired,
@@ -228,7 +228,7 @@ export class CourseModel extends Equatable {
       exam_info: recordJson(this.examInfo),
       course_name: this.courseName,
       course_name_languages: this.courseNameLanguages.map((l) => l.toJson()),
-      elearning_content: recordJson(this.lerningContent),
+      elearning_content: recordJson(this.learningContent),
       progress_percentage: this.progressPercentage,
       course_category: this.courseCategory.toJson(),
       purchase_status: this.purchaseStatus,

@@ -69,9 +69,9 @@ export class AnswerLanguage extends PlainLanguageText {
 }
 
 /** The course name of the checked exam in one language. */
-export class CourceNameLanguage extends IdLanguageText {
-  static fromJson(json: unknown): CourceNameLanguage {
-    return new CourceNameLanguage(readFields(json));
+export class CourseNameLanguage extends IdLanguageText {
+  static fromJson(json: unknown): CourseNameLanguage {
+    return new CourseNameLanguage(readFields(json));
   }
 }
 

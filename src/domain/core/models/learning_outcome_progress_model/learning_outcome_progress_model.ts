@@ -9,14 +9,14 @@ export class LearningOutcomeProgressModel extends Equatable {
   /** The outcome's progress as the outcome lists show it and as their lock order reads it. */
   readonly progressPercentage: number;
   readonly videoContentCompleted: boolean;
-  readonly excerciseCompleted: boolean;
+  readonly exerciseCompleted: boolean;
 
   constructor(f: Partial<DataOf<LearningOutcomeProgressModel>> = {}) {
     super();
     this.learningOutcomeProgress = f.learningOutcomeProgress ?? 0;
     this.progressPercentage = f.progressPercentage ?? 0;
     this.videoContentCompleted = f.videoContentCompleted ?? false;
-    this.excerciseCompleted = f.excerciseCompleted ?? false;
+    this.exerciseCompleted = f.exerciseCompleted ?? false;
   }
 
   static fromJson(json: unknown): LearningOutcomeProgressModel {
@@ -25,7 +25,7 @@ export class LearningOutcomeProgressModel extends Equatable {
       learningOutcomeProgress: readInt(o, 'learning_outcome_progress'),
       progressPercentage: readInt(o, 'progress_percentage'),
       videoContentCompleted: readBool(o, 'video_content_completed'),
-      excerciseCompleted: readBool(o, 'exercise_completed'),
+      exerciseCompleted: readBool(o, 'exercise_completed'),
     });
   }
 
@@ -34,7 +34,7 @@ export class LearningOutcomeProgressModel extends Equatable {
       learning_outcome_progress: this.learningOutcomeProgress,
       progress_percentage: this.progressPercentage,
       video_content_completed: this.videoContentCompleted,
-      exercise_completed: this.excerciseCompleted,
+      exercise_completed: this.exerciseCompleted,
     };
   }
 }

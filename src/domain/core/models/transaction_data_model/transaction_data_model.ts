@@ -137,19 +137,19 @@ export class PaymentTransaction extends Equatable {
 }
 
 /** The purchased course as the purchase record names it. */
-export class PurchsedCourse extends Equatable {
+export class PurchasedCourse extends Equatable {
   readonly id: string;
   readonly name: string;
 
-  constructor(f: Partial<DataOf<PurchsedCourse>> = {}) {
+  constructor(f: Partial<DataOf<PurchasedCourse>> = {}) {
     super();
     this.id = f.id ?? '';
     this.name = f.name ?? '';
   }
 
-  static fromJson(json: unknown): PurchsedCourse {
+  static fromJson(json: unknown): PurchasedCourse {
     const o = objectOf(json, 'A purchased course');
-    return new PurchsedCourse({ id: text(o, '_id'), name: text(o, 'name') });
+    return new PurchasedCourse({ id: text(o, '_id'), name: text(o, 'name') });
   }
 
   toJson(): Record<string, unknown> {
@@ -157,14 +157,14 @@ export class PurchsedCourse extends Equatable {
   }
 
   override toString(): string {
-    return describe('PurchsedCourse', { id: this.id, name: this.name });
+    return describe('PurchasedCourse', { id: this.id, name: this.name });
   }
 }
 
 /** One purchase of the learner. */
 export class TransactionDataModel extends Equatable {
   readonly id: string;
-  readonly cource: PurchsedCourse;
+  readonly course: PurchasedCourse;
   readonly purchaseStatus: string;
   readonly paymentTransaction: PaymentTransaction;
   /** Whole currency units: a fraction the server sends is cut off. */
@@ -177,7 +177,7 @@ export class TransactionDataModel extends Equatable {
   constructor(f: Partial<DataOf<TransactionDataModel>> = {}) {
     super();
     this.id = f.id ?? '';
-    this.cource = f.cource ?? new PurchsedCourse();
+    this.course = f.course ?? new PurchasedCourse();
     this.purchaseStatus = f.purchaseStatus ?? '';
     this.paymentTransaction = f.paymentTransaction ?? new PaymentTransaction();
     this.purchaseAmount = f.purchaseAmount ?? 0;
@@ -190,7 +190,7 @@ export class TransactionDataModel extends Equatable {
     const o = objectOf(json, 'A purchase record');
     return new TransactionDataModel({
       id: text(o, '_id'),
-      cource: nested(o, 'cource', PurchsedCourse.fromJson, new PurchsedCourse()),
+      course: nested(o, 'cource', PurchasedCourse.fromJson, new PurchasedCourse()),
       purchaseStatus: text(o, 'purchase_status'),
       paymentTransaction: nested(
         o,
@@ -208,7 +208,7 @@ export class TransactionDataModel extends Equatable {
   toJson(): Record<string, unknown> {
     return {
       _id: this.id,
-      cource: this.cource.toJson(),
+      cource: this.course.toJson(),
       purchase_status: this.purchaseStatus,
       payment_transaction: this.paymentTransaction.toJson(),
       purchase_amount: this.purchaseAmount,
@@ -221,7 +221,7 @@ export class TransactionDataModel extends Equatable {
   override toString(): string {
     return describe('TransactionDataModel', {
       id: this.id,
-      cource: this.cource,
+      course: this.course,
       purchaseStatus: this.purchaseStatus,
       paymentTransaction: this.paymentTransaction,
       purchaseAmount: this.purchaseAmount,

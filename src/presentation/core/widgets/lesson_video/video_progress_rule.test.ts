@@ -7,7 +7,7 @@ import {
   wholeSeconds,
 } from './video_progress_rule';
 
-const open = { excerciseCompleted: false, learningOutcomeProgress: 0 };
+const open = { exerciseCompleted: false, learningOutcomeProgress: 0 };
 
 /** Position calls of one player at 1-minute intervals, every report accepted at once. */
 function acceptedAll(positions: number[], duration = 100): ProgressReport[] {
@@ -45,8 +45,8 @@ describe('the video progress rule', () => {
   });
 
   it.each([
-    ['the exercise is completed', { excerciseCompleted: true, learningOutcomeProgress: 0 }],
-    ['the loaded progress is 100', { excerciseCompleted: false, learningOutcomeProgress: 100 }],
+    ['the exercise is completed', { exerciseCompleted: true, learningOutcomeProgress: 0 }],
+    ['the loaded progress is 100', { exerciseCompleted: false, learningOutcomeProgress: 100 }],
   ])('reports nothing at any position when %s', (_what, loaded) => {
     const marks = freshMarks();
     for (const position of [0, 50, 97, 100]) {

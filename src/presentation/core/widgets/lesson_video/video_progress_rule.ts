@@ -1,6 +1,6 @@
 /** What the progress rule reads of the lesson's loaded root progress record. */
 export interface LoadedLessonProgress {
-  readonly excerciseCompleted: boolean;
+  readonly exerciseCompleted: boolean;
   readonly learningOutcomeProgress: number;
 }
 
@@ -68,7 +68,7 @@ export function progressReportsFor(
   now: number,
 ): { reports: ProgressReport[]; wholePosition: number } {
   const reports: ProgressReport[] = [];
-  if (loaded.excerciseCompleted) return { reports, wholePosition: 0 };
+  if (loaded.exerciseCompleted) return { reports, wholePosition: 0 };
   const d = wholeSeconds(durationSeconds);
   if (d <= 0) return { reports, wholePosition: 0 };
   if (loaded.learningOutcomeProgress === 100) return { reports, wholePosition: 0 };

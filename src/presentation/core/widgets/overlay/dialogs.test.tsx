@@ -3,13 +3,13 @@ import React, { Profiler } from 'react';
 import { BackHandler, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import {
-  CustomDialogWidget,
-  showCustomDialogWidget,
-} from '../../../modules/qelm_elearning_module/widgets/custom_dialog_widget';
+  ConfirmationDialog,
+  showConfirmationDialog,
+} from '../../../modules/qelm_elearning_module/widgets/confirmation_dialog';
 import { ShowToast } from '../../../modules/qelm_elearning_module/widgets/show_toast';
 import { ResponsiveProvider } from '../../responsive/responsive_provider';
 import { AppColors, INITIAL_PRIMARY_BTN_COLOR, argb } from '../../theme/app_colors';
-import { CustomDialogBox } from '../custom_dialog_box';
+import { BannerDialog } from '../banner_dialog';
 import { CustomLoadingDialog } from '../custom_loading_dialog';
 import { TOAST_ERROR_COLOR, TOAST_SLIDE_MS, TheToast, ToastHost } from '../toast/toast_host';
 import { OverlayHost, closeAllDialogs, openDialogCount, showDialog } from './overlay_host';
@@ -145,7 +145,7 @@ describe('dialog stack', () => {
   });
 });
 
-describe('CustomDialogBox', () => {
+describe('BannerDialog', () => {
   const long = 'A very long message '.repeat(30);
 
   it.each([
@@ -153,9 +153,9 @@ describe('CustomDialogBox', () => {
     [false, 'has no cancel icon and ignores back and the barrier'],
   ])('closable %p %s', async (closable) => {
     render(<Root />);
-    let handle!: ReturnType<CustomDialogBox['show']>;
+    let handle!: ReturnType<BannerDialog['show']>;
     act(() => {
-      handle = new CustomDialogBox({ image: 'assets/images/none.png', message: long, closable }).show();
+      handle = new BannerDialog({ image: 'assets/images/none.png', message: long, closable }).show();
     });
     expect(screen.getByTestId('dialogBox.message').props.numberOfLines).toBe(4);
     expect(screen.getByTestId('dialogBox.message').props.ellipsizeMode).toBe('tail');
@@ -165,7 +165,7 @@ describe('CustomDialogBox', () => {
       fireEvent.press(screen.getByTestId('dialogBox.close'));
       expect(handle.isOpen).toBe(false);
       act(() => {
-        handle = CustomDialogBox.show({ image: 'x', message: 'again', closable });
+        handle = BannerDialog.show({ image: 'x', message: 'again', closable });
       });
       pressBack();
       expect(handle.isOpen).toBe(false);
@@ -186,20 +186,20 @@ describe('CustomDialogBox', () => {
   ])('on %s writes its message in %s', (_name, backgroundColor, color) => {
     render(<Root />);
     act(() => {
-      CustomDialogBox.show({ image: 'x', message: 'paused', backgroundColor, closable: false });
+      BannerDialog.show({ image: 'x', message: 'paused', backgroundColor, closable: false });
     });
     expect(StyleSheet.flatten(screen.getByTestId('dialogBox.message').props.style).color).toBe(color);
   });
 });
 
-describe('CustomDialogWidget', () => {
+describe('ConfirmationDialog', () => {
   it('confirm runs the action and does not close; cancel closes', () => {
     render(<Root />);
     const onConfirm = jest.fn();
     let handle!: ReturnType<typeof showDialog>;
     act(() => {
       handle = showDialog(() => (
-        <CustomDialogWidget
+        <ConfirmationDialog
           title="Submit?"
           message="Your answers will be sent."
           confirmLabel="Confirm"
@@ -220,7 +220,7 @@ describe('CustomDialogWidget', () => {
   it('without Cancel has one button, whose action gets the handle', () => {
     render(<Root />);
     act(() => {
-      showCustomDialogWidget({
+      showConfirmationDialog({
         title: 'Done',
         message: 'ok',
         confirmLabel: 'Close',

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CustomTextField } from '../../../core/widgets/custom_text_field';
+import { SelfCheckingTextField } from '../../../core/widgets/self_checking_text_field';
 import { type TextController, InputFilters } from '../../../core/utils/text_controller';
 import { TextFieldValidation, ValidationMessages } from '../../../core/validators/text_field_validation';
 
@@ -16,7 +16,7 @@ export function CourseTextField({
   testID?: string;
 }) {
   return (
-    <CustomTextField
+    <SelfCheckingTextField
       testID={testID}
       label="Exam code"
       hint="QELM09864"

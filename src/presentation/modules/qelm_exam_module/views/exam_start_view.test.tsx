@@ -5,7 +5,7 @@ import { SelectLanguageEvent } from '../../../../application/exam_module/get_lan
 import { ApiFailure, AppMaintenanceMode } from '../../../../domain/core/failures';
 import {
   CheckExamModel,
-  CourceNameLanguage,
+  CourseNameLanguage,
 } from '../../../../domain/core/models/check_exam_model/check_exam_model';
 import { emptyLanguage } from '../../../../domain/core/models/get_languages_model/get_languages_model';
 import {
@@ -198,7 +198,7 @@ describe('the exam check', () => {
         status: true,
         project_theme_primary_colour_code: '#1A2B3C',
         project_theme_secondary_colour_code: '#801A2B3C',
-        cource_name_languages: [new CourceNameLanguage({ languageCode: 'ar' }), new CourceNameLanguage({})],
+        cource_name_languages: [new CourseNameLanguage({ languageCode: 'ar' }), new CourseNameLanguage({})],
       }),
     );
 

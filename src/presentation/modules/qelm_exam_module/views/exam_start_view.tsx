@@ -29,7 +29,7 @@ import {
 } from '../../../core/theme/app_colors';
 import { registerImageAssets, resolveImageAsset } from '../../../core/utils/image_assets';
 import { useTextController } from '../../../core/utils/text_controller';
-import { CustomAppBar } from '../../../core/widgets/custom_app_bar';
+import { BackAppBar } from '../../../core/widgets/back_app_bar';
 import { CustomDropdown } from '../../../core/widgets/custom_dropdown';
 import { Form, useFormController } from '../../../core/widgets/form/form';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
@@ -240,7 +240,7 @@ export function ExamStartView() {
           style={[styles.bottom, { width: wp(100), height: hp(16) }]}
         />
       ) : null}
-      <CustomAppBar title="" onBack={onBack} testID="examStart.appBar" />
+      <BackAppBar title="" onBack={onBack} testID="examStart.appBar" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={{ height: hp(12) }} />
         <View style={[styles.logoCircle, { width: logoSize, height: logoSize, borderRadius: logoSize / 2 }]}>

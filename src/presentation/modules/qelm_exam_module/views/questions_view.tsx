@@ -16,7 +16,7 @@ import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useExamPlatform } from './exam_platform';
 import { usePinnedBackGuard } from './pinned_back_guard';
 import { CurrentAnsweredRemaining } from './widgets/current_answered_remaining';
-import { PhotoUploadsProvider } from './widgets/ans_img_pick';
+import { PhotoUploadsProvider } from './widgets/answer_image_pick';
 import { PhotoUploads } from './widgets/photo_uploads';
 import { QuestionAppbar } from './widgets/question_appbar';
 import {

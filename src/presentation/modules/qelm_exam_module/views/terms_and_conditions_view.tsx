@@ -9,7 +9,7 @@ import { GetProjectData } from '../../../../domain/core/models/get_project_model
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../core/responsive/responsive_provider';
 import { argb } from '../../../core/theme/app_colors';
-import { CustomAppbar } from '../../../core/widgets/custom_appbar';
+import { CentredTitleAppBar } from '../../../core/widgets/centred_title_app_bar';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useExamPlatform } from './exam_platform';
 import { InstructionsList } from './instructions_list';
@@ -77,7 +77,7 @@ export function TermsAndConditionsView({ getProjectData }: TermsAndConditionsVie
 
   return (
     <View testID="instructions" style={styles.screen}>
-      <CustomAppbar title="Exam Terms and Conditions" testID="instructions.appBar" />
+      <CentredTitleAppBar title="Exam Terms and Conditions" testID="instructions.appBar" />
       <View style={[styles.body, { paddingHorizontal: wp(4) }]}>
         <ProjectPicture project={project} />
         <Text style={[styles.text, { fontSize: sp(14), marginVertical: hp(1.5) }]}>

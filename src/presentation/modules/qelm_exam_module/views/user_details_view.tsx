@@ -20,8 +20,8 @@ import { useResponsive } from '../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../core/theme/app_colors';
 import { registerImageAssets } from '../../../core/utils/image_assets';
 import { CustomAlertDialog, REJECTED_IMAGE } from './widgets/custom_alert_dialog';
-import { CustomAppbar } from '../../../core/widgets/custom_appbar';
-import { CustomDialogBox } from '../../../core/widgets/custom_dialog_box';
+import { CentredTitleAppBar } from '../../../core/widgets/centred_title_app_bar';
+import { BannerDialog } from '../../../core/widgets/banner_dialog';
 import { CustomDropdown } from '../../../core/widgets/custom_dropdown';
 import { CustomLoadingDialog } from '../../../core/widgets/custom_loading_dialog';
 import type { DialogHandle } from '../../../core/widgets/overlay/overlay_host';
@@ -226,7 +226,7 @@ export function UserDetailsView({ getProjectData }: UserDetailsViewProps) {
         if (rejected.current) return;
         // Each such value shows the banner again; the previous one gives way.
         waitingDialog.current?.close();
-        waitingDialog.current = CustomDialogBox.show({
+        waitingDialog.current = BannerDialog.show({
           image: WAITING_IMAGE,
           message: 'Waiting for Invigilator Approval',
           backgroundColor: WAITING_BACKGROUND,
@@ -303,7 +303,7 @@ export function UserDetailsView({ getProjectData }: UserDetailsViewProps) {
 
   return (
     <View testID="userDetails" style={styles.screen}>
-      <CustomAppbar title="User details" testID="userDetails.appBar" />
+      <CentredTitleAppBar title="User details" testID="userDetails.appBar" />
       <Details onLanguage={onLanguage} onStart={onStart} />
     </View>
   );

@@ -20,14 +20,14 @@ import {
   useTextController,
 } from '../../../../core/utils/text_controller';
 import { TextFieldValidation, ValidationMessages } from '../../../../core/validators/text_field_validation';
-import { CustomDialogBox } from '../../../../core/widgets/custom_dialog_box';
+import { BannerDialog } from '../../../../core/widgets/banner_dialog';
 import { Form, useFormController, useFormField } from '../../../../core/widgets/form/form';
 import {
-  CustomTextFieldWidget,
-  WIDGET_FILL_COLOR,
-  WIDGET_LABEL_COLOR,
-  WIDGET_TEXT_COLOR,
-} from '../../widgets/custom_text_field_widget';
+  FormTextField,
+  FORM_FIELD_FILL_COLOR,
+  FORM_FIELD_LABEL_COLOR,
+  FORM_FIELD_TEXT_COLOR,
+} from '../../widgets/form_text_field';
 import { AUTH_FAILURE_IMAGE, AuthFrame, LegalFooter } from './widgets/auth_frame';
 import { CountryCodeSelector, DEFAULT_DIAL_CODE } from './widgets/country_code_selector';
 import { LoginButtonWidget } from './widgets/login_button_widget';
@@ -144,7 +144,7 @@ export function CreateAccountView({ email: givenEmail, origin }: CreateAccountVi
       if (status.kind === 'success') {
         pushNamed(Routes.otpScreen, [email.text, origin]);
       } else if (status.kind === 'failure') {
-        CustomDialogBox.show({ image: AUTH_FAILURE_IMAGE, message: status.message ?? '', closable: true });
+        BannerDialog.show({ image: AUTH_FAILURE_IMAGE, message: status.message ?? '', closable: true });
       }
     },
     (previous, current) => !previous.createUserStatus.equals(current.createUserStatus),
@@ -165,7 +165,7 @@ export function CreateAccountView({ email: givenEmail, origin }: CreateAccountVi
       footer={<LegalFooter testID="createAccount" />}
     >
       <Form controller={form}>
-        <CustomTextFieldWidget
+        <FormTextField
           controller={name}
           label="NAME"
           keyboardType="default"
@@ -175,7 +175,7 @@ export function CreateAccountView({ email: givenEmail, origin }: CreateAccountVi
           testID="createAccount.name"
         />
         <View style={{ height: hp(2) }} />
-        <CustomTextFieldWidget
+        <FormTextField
           controller={email}
           label="EMAIL ID"
           keyboardType="email-address"
@@ -200,13 +200,13 @@ export function CreateAccountView({ email: givenEmail, origin }: CreateAccountVi
 }
 
 const styles = StyleSheet.create({
-  phoneBox: { backgroundColor: WIDGET_FILL_COLOR, borderRadius: 8, paddingRight: 16 },
-  phoneLabel: { fontWeight: '500', color: WIDGET_LABEL_COLOR },
+  phoneBox: { backgroundColor: FORM_FIELD_FILL_COLOR, borderRadius: 8, paddingRight: 16 },
+  phoneLabel: { fontWeight: '500', color: FORM_FIELD_LABEL_COLOR },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   phoneInput: {
     flex: 1,
     fontWeight: '500',
-    color: WIDGET_TEXT_COLOR,
+    color: FORM_FIELD_TEXT_COLOR,
     borderWidth: 0,
     paddingHorizontal: 0,
   },

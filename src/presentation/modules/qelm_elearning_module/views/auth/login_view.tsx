@@ -10,9 +10,9 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { useTextController } from '../../../../core/utils/text_controller';
 import { TextFieldValidation, ValidationMessages } from '../../../../core/validators/text_field_validation';
-import { CustomDialogBox } from '../../../../core/widgets/custom_dialog_box';
+import { BannerDialog } from '../../../../core/widgets/banner_dialog';
 import { Form, useFormController } from '../../../../core/widgets/form/form';
-import { CustomTextFieldWidget } from '../../widgets/custom_text_field_widget';
+import { FormTextField } from '../../widgets/form_text_field';
 import { AUTH_FAILURE_IMAGE, AuthFrame, LegalFooter } from './widgets/auth_frame';
 import { LoginButtonWidget } from './widgets/login_button_widget';
 
@@ -41,7 +41,7 @@ export function LoginView({ origin }: LoginViewProps) {
           pushNamed(Routes.otpScreen, [email.text, origin]);
         }
       } else if (status.kind === 'failure') {
-        CustomDialogBox.show({ image: AUTH_FAILURE_IMAGE, message: status.message ?? '', closable: true });
+        BannerDialog.show({ image: AUTH_FAILURE_IMAGE, message: status.message ?? '', closable: true });
       }
     },
     (previous, current) => !previous.emailAuthStatus.equals(current.emailAuthStatus),
@@ -61,7 +61,7 @@ export function LoginView({ origin }: LoginViewProps) {
       footer={<LegalFooter testID="loginView" />}
     >
       <Form controller={form}>
-        <CustomTextFieldWidget
+        <FormTextField
           controller={email}
           label="EMAIL ID"
           keyboardType="email-address"

@@ -16,7 +16,7 @@ import { type BottomNavTab, Routes } from '../../../../../app/router/route_names
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { useTextController } from '../../../../core/utils/text_controller';
-import { CustomDialogBox } from '../../../../core/widgets/custom_dialog_box';
+import { BannerDialog } from '../../../../core/widgets/banner_dialog';
 import { FooterButton } from '../../../../core/widgets/footer_button';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { CourseTermsBottomSheet } from '../courses/widgets/course_terms_bottom_sheet';
@@ -82,7 +82,7 @@ export function OtpScreen({ email, origin }: OtpScreenProps) {
       if (!focused.current) return;
       const status = current.verifyOtpStatus;
       if (status.kind === 'failure' || status.kind === 'authFailure') {
-        CustomDialogBox.show({ image: AUTH_FAILURE_IMAGE, message: status.message ?? '', closable: true });
+        BannerDialog.show({ image: AUTH_FAILURE_IMAGE, message: status.message ?? '', closable: true });
         code.clear();
       } else if (status.kind === 'success') {
         authBloc.add(new CheckAuthEvent());
@@ -118,7 +118,7 @@ export function OtpScreen({ email, origin }: OtpScreenProps) {
           testID: 'otpScreen.sent',
         });
       } else if (status.kind === 'failure' && focused.current) {
-        CustomDialogBox.show({ image: AUTH_FAILURE_IMAGE, message: status.message ?? '', closable: true });
+        BannerDialog.show({ image: AUTH_FAILURE_IMAGE, message: status.message ?? '', closable: true });
       }
     },
     (previous, current) => !previous.createUserStatus.equals(current.createUserStatus),

@@ -22,7 +22,7 @@ import {
 import {
   AuthPaths,
   AuthRepository,
-} from '../../../../../infrastructure/repositories/e_lerning_module/auth_repository';
+} from '../../../../../infrastructure/repositories/e_learning_module/auth_repository';
 import { ApiTestServer, type Reply, testClient } from '../../../../../testing/api_test_server';
 import { OtpCountdownTimer, formatDuration } from './widgets/otp_countdown_timer';
 

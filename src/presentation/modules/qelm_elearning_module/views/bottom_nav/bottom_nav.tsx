@@ -26,7 +26,7 @@ export interface BottomNavProps {
 const TABS = [
   { label: 'Home', icon: HomeAssets.home, Screen: HomeScreen },
   { label: 'My Qualifications', icon: HomeAssets.bookCheckFill, Screen: lazyScreens.courseView.Component },
-  { label: 'Profile', icon: HomeAssets.userIcon, Screen: lazyScreens.profileScreeen.Component },
+  { label: 'Profile', icon: HomeAssets.userIcon, Screen: lazyScreens.profileScreen.Component },
 ] as const;
 
 const SELECTED = argb(0xff00b4ff);

@@ -10,7 +10,7 @@ import { CertificateBloc } from '../../../../../application/e_learning_module/ce
 import { ApiFailure } from '../../../../../domain/core/failures';
 import { CertificateModel } from '../../../../../domain/core/models/certificate_model/certificate_model';
 import type { ICertificateRepository } from '../../../../../domain/repositories/e_learning_module/i_certificate_repository';
-import { settle, tap, tearDownSheets } from '../../../../../testing/learning/excercise_harness';
+import { settle, tap, tearDownSheets } from '../../../../../testing/learning/exercise_harness';
 import { ScreenProviders } from '../../../../../testing/screen_providers';
 import { CertificationView } from './certification_view';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { BackAppBar } from '../../../../core/widgets/back_app_bar';
 import { CertificateListPlaceholder } from './certificate_list_placeholder';
 
 /** What "My Certificates" shows while its code is on its way: the app bar and the list's skeleton. */
@@ -10,7 +10,7 @@ export function CertificationViewFallback() {
   const { r } = useResponsive();
   return (
     <View style={styles.screen} testID="certificationView.fallback">
-      <CustomAppBar title="My Certificates" testID="certificationView.appBar" />
+      <BackAppBar title="My Certificates" testID="certificationView.appBar" />
       <View style={{ paddingHorizontal: r(16), paddingTop: r(12) }}>
         <CertificateListPlaceholder />
       </View>

@@ -6,14 +6,14 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { navigatorKey } from '../../../../../app/router/navigation';
 import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
 import { CourseModel, ExamInfoModel } from '../../../../../domain/core/models/course_model/course_model';
-import { LerningContentModel } from '../../../../../domain/core/models/lerning_content_model/lerning_content_model';
-import { LerningOutcomeModel } from '../../../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
+import { LearningContentModel } from '../../../../../domain/core/models/learning_content_model/learning_content_model';
+import { LearningOutcomeModel } from '../../../../../domain/core/models/learning_outcome_model/learning_outcome_model';
 import {
   makeLearningHarness,
   openCourseAndLesson,
   settle,
   tearDownSheets,
-} from '../../../../../testing/learning/excercise_harness';
+} from '../../../../../testing/learning/exercise_harness';
 import { ScreenProviders } from '../../../../../testing/screen_providers';
 import { CourseCompletionSuccessScreen } from './course_completion_success_screen';
 
@@ -25,8 +25,8 @@ afterEach(() => tearDownSheets());
 async function renderCompletion(course: CourseModel, outcomes = 3) {
   const h = makeLearningHarness(
     course,
-    Array.from({ length: outcomes }, (_, i) => new LerningOutcomeModel({ id: `lo-${i}` })),
-    new LerningOutcomeModel(),
+    Array.from({ length: outcomes }, (_, i) => new LearningOutcomeModel({ id: `lo-${i}` })),
+    new LearningOutcomeModel(),
   );
   await openCourseAndLesson(h);
   render(
@@ -134,7 +134,7 @@ describe('CourseCompletionSuccessScreen', () => {
     await renderCompletion(
       new CourseModel({
         courseName: 'Food Safety',
-        lerningContent: new LerningContentModel({ duration: '6 weeks' }),
+        learningContent: new LearningContentModel({ duration: '6 weeks' }),
       }),
       4,
     );

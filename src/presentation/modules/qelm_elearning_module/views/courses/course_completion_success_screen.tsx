@@ -78,7 +78,7 @@ export function CourseCompletionSuccessScreen() {
   usePinnedBackGuard();
   const { course, outcomes } = useBlocState(CourseBloc, (s) => ({
     course: s.courseContent.course,
-    outcomes: s.courseContent.lerningOutcomes.length,
+    outcomes: s.courseContent.learningOutcomes.length,
   }));
   const hasExam = course.courseExamExist;
   const bookType = examBookTypeOf(course.examInfo);
@@ -118,7 +118,7 @@ export function CourseCompletionSuccessScreen() {
           <Mark
             testID="courseCompletion.duration"
             icon={Pictures.week}
-            text={course.lerningContent?.duration ?? '0'}
+            text={course.learningContent?.duration ?? '0'}
           />
           <Mark testID="courseCompletion.modules" icon={Pictures.lesson} text={`${outcomes} Modules`} />
           <Mark testID="courseCompletion.certificate" icon={Pictures.certificate} text="Certificate" />

@@ -6,8 +6,8 @@ import { CourseContentModel } from '../../../../../domain/core/models/course_con
 import { CourseModel, ExamInfoModel } from '../../../../../domain/core/models/course_model/course_model';
 import { ContentVideoModel } from '../../../../../domain/core/models/content_video_model/content_video_model';
 import { LearningOutcomeProgressModel } from '../../../../../domain/core/models/learning_outcome_progress_model/learning_outcome_progress_model';
-import { LerningContentModel } from '../../../../../domain/core/models/lerning_content_model/lerning_content_model';
-import { LerningOutcomeModel } from '../../../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
+import { LearningContentModel } from '../../../../../domain/core/models/learning_content_model/learning_content_model';
+import { LearningOutcomeModel } from '../../../../../domain/core/models/learning_outcome_model/learning_outcome_model';
 import { TheToast } from '../../../../core/widgets/toast/toast_host';
 import {
   type CourseHarness,
@@ -42,12 +42,12 @@ afterEach(() => {
 
 const done = new LearningOutcomeProgressModel({
   progressPercentage: 100,
-  excerciseCompleted: true,
+  exerciseCompleted: true,
   videoContentCompleted: true,
 });
 const halfway = new LearningOutcomeProgressModel({ progressPercentage: 100, videoContentCompleted: true });
 const outcomes = [
-  new LerningOutcomeModel({
+  new LearningOutcomeModel({
     id: 'lo1',
     name: 'Outcome one',
     contentVideoExist: true,
@@ -56,31 +56,31 @@ const outcomes = [
     ],
     learningOutcomeProgress: done,
   }),
-  new LerningOutcomeModel({
+  new LearningOutcomeModel({
     id: 'lo2',
     name: 'Outcome two',
     learningOutcomeProgress: halfway,
     exerciseAttemptCount: 1,
   }),
-  new LerningOutcomeModel({ id: 'lo3', name: 'Outcome three' }),
+  new LearningOutcomeModel({ id: 'lo3', name: 'Outcome three' }),
 ];
 const bought = new CourseModel({
   courseId: 'c1',
-  candidateCourceId: 'cc1',
+  candidateCourseId: 'cc1',
   courseEnrollId: 'en1',
   courseName: 'Fire Safety',
   isCourseElearningStarted: true,
   progressPercentage: 40,
-  lerningContent: new LerningContentModel({ duration: '6 Hours', introduction: 'Short intro' }),
+  learningContent: new LearningContentModel({ duration: '6 Hours', introduction: 'Short intro' }),
 });
-const notBought = bought.copyWith({ candidateCourceId: '', sellingPrice: 249.99, actualPrice: 300 });
+const notBought = bought.copyWith({ candidateCourseId: '', sellingPrice: 249.99, actualPrice: 300 });
 
 function open(
   h: CourseHarness,
   course: CourseModel,
-  args: unknown[] = [course.candidateCourceId, 'c1', 'Fire Safety'],
+  args: unknown[] = [course.candidateCourseId, 'c1', 'Fire Safety'],
 ) {
-  h.repository.content = new CourseContentModel({ course, lerningOutcomes: outcomes });
+  h.repository.content = new CourseContentModel({ course, learningOutcomes: outcomes });
   renderCourseRoute(h, Routes.courseDetails, args);
 }
 
@@ -93,7 +93,7 @@ describe('CourseDetails states', () => {
     expect(h.repository.calls).toEqual(['getCourseContent(cc1, c1)']);
     expect(screen.getByTestId('courseDetails.placeholder')).toBeTruthy();
     await act(async () =>
-      reply.resolve(new CourseContentModel({ course: bought, lerningOutcomes: outcomes })),
+      reply.resolve(new CourseContentModel({ course: bought, learningOutcomes: outcomes })),
     );
     expect(screen.getByTestId('detailsCourse.duration').props.children).toBe('6 Hours');
     expect(screen.getByTestId('detailsCourse.modules').props.children).toBe('3 Modules');
@@ -124,7 +124,7 @@ describe('CourseDetails states', () => {
   it('folds a long introduction to "Show more" and back', async () => {
     const h = makeCourseHarness();
     const long = 'Word '.repeat(60).trim();
-    open(h, bought.copyWith({ lerningContent: new LerningContentModel({ introduction: long }) }));
+    open(h, bought.copyWith({ learningContent: new LearningContentModel({ introduction: long }) }));
     await flush();
     layOutFoldingText('courseDetails.introduction', 340, 45);
     fireEvent.press(screen.getByText('Show more'));
@@ -141,7 +141,7 @@ describe('CourseDetails states', () => {
   ])('folds the introduction by whole characters, with %s at the fold', async (_, start, folded) => {
     const h = makeCourseHarness();
     const introduction = `${start} and the rest of the introduction.`;
-    open(h, bought.copyWith({ lerningContent: new LerningContentModel({ introduction }) }));
+    open(h, bought.copyWith({ learningContent: new LearningContentModel({ introduction }) }));
     await flush();
     layOutFoldingText('courseDetails.introduction', 340, 50);
     expect(screen.getByTestId('courseDetails.introduction').props.children[0]).toBe(`${folded}… `);

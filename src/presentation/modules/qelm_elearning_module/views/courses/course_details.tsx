@@ -6,8 +6,8 @@ import { Routes } from '../../../../../app/router/route_names';
 import { AuthBloc } from '../../../../../application/e_learning_module/auth_bloc/auth_bloc';
 import { CourseBloc } from '../../../../../application/e_learning_module/course_bloc/course_bloc';
 import { GetCourseContentEvent } from '../../../../../application/e_learning_module/course_bloc/course_event';
-import { HomeBlocBloc } from '../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
-import { HomeBlocEvent } from '../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_event';
+import { HomeBloc } from '../../../../../application/e_learning_module/home_bloc/home_bloc';
+import { HomeEvent } from '../../../../../application/e_learning_module/home_bloc/home_event';
 import { devLog } from '../../../../../domain/core/dev_log';
 import { ExamBookType, bookTypeText, examBookTypeOf } from '../../../../../domain/core/enums';
 import { failureText } from '../../../../../domain/core/failures';
@@ -15,7 +15,7 @@ import type { CourseModel } from '../../../../../domain/core/models/course_model
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { BackAppBar } from '../../../../core/widgets/back_app_bar';
 import type { DialogHandle } from '../../../../core/widgets/overlay/overlay_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { CourseDetailPlaceholder } from './placeholders/course_detail_placeholder';
@@ -29,7 +29,7 @@ import { SingleCourseLearningOutcomeList } from './widgets/single_course_learnin
 import { Text } from '../../../../core/widgets/text';
 
 export interface CourseDetailsProps {
-  readonly candidateCourceId: string;
+  readonly candidateCourseId: string;
   readonly courseId: string;
   readonly courseName: string;
 }
@@ -48,11 +48,11 @@ const EXAM_BUTTON_TEXT: Readonly<Record<ExamBookType, string>> = {
  * app-wide `CourseBloc` for the course and draws whatever its state holds, so a
  * reload raised elsewhere (a payment, an exercise result) redraws it too.
  */
-export function CourseDetails({ candidateCourceId, courseId, courseName }: CourseDetailsProps) {
+export function CourseDetails({ candidateCourseId, courseId, courseName }: CourseDetailsProps) {
   const { r } = useResponsive();
   const courseBloc = useBloc(CourseBloc);
   const authBloc = useBloc(AuthBloc);
-  const homeBloc = useBloc(HomeBlocBloc);
+  const homeBloc = useBloc(HomeBloc);
   // Read, not watched: read again on every build and after the sign-in screen closes.
   const [, rereadGuest] = useState(0);
   const isGuest = authBloc.state.isGuest;
@@ -67,7 +67,7 @@ export function CourseDetails({ candidateCourceId, courseId, courseName }: Cours
 
   useEffect(() => {
     mounted.current = true;
-    courseBloc.add(new GetCourseContentEvent(candidateCourceId, courseId));
+    courseBloc.add(new GetCourseContentEvent(candidateCourseId, courseId));
     return () => {
       mounted.current = false;
     };
@@ -76,7 +76,7 @@ export function CourseDetails({ candidateCourceId, courseId, courseName }: Cours
   }, []);
 
   const course = content.course;
-  const outcomes = content.lerningOutcomes;
+  const outcomes = content.learningOutcomes;
   const bookType = examBookTypeOf(course.examInfo);
 
   const buy = () => {
@@ -89,10 +89,10 @@ export function CourseDetails({ candidateCourceId, courseId, courseName }: Cours
         busy.current = false;
         if (!pushed || !mounted.current) return;
         rereadGuest((n) => n + 1);
-        courseBloc.add(new GetCourseContentEvent(candidateCourceId, courseId));
-        homeBloc.add(HomeBlocEvent.getAllcourses);
-        homeBloc.add(HomeBlocEvent.getFeaturedcourses);
-        homeBloc.add(HomeBlocEvent.getOngoingcourses);
+        courseBloc.add(new GetCourseContentEvent(candidateCourseId, courseId));
+        homeBloc.add(HomeEvent.getAllcourses);
+        homeBloc.add(HomeEvent.getFeaturedcourses);
+        homeBloc.add(HomeEvent.getOngoingcourses);
       });
       return;
     }
@@ -118,7 +118,7 @@ export function CourseDetails({ candidateCourceId, courseId, courseName }: Cours
     body = <CourseDetailPlaceholder />;
   } else {
     const notBought = isNotBought(course);
-    const images = course.lerningContent?.images ?? [];
+    const images = course.learningContent?.images ?? [];
     body = (
       <ScrollView
         testID="courseDetails.content"
@@ -129,7 +129,7 @@ export function CourseDetails({ candidateCourceId, courseId, courseName }: Cours
         {images.length > 0 ? <CourseImageList images={images} /> : null}
         <DetailsCourse
           courseName={course.courseName}
-          duration={course.lerningContent ? course.lerningContent.duration : '0'}
+          duration={course.learningContent ? course.learningContent.duration : '0'}
           moduleCount={outcomes.length}
           hasExam={course.courseExamExist}
           progress={course.progressPercentage}
@@ -147,7 +147,7 @@ export function CourseDetails({ candidateCourceId, courseId, courseName }: Cours
         {notBought ? <BuyBar course={course} grey={bookType === ExamBookType.scheduled} onBuy={buy} /> : null}
         <View style={{ paddingHorizontal: r(16), paddingVertical: r(10) }}>
           <ReadMoreText
-            text={course.lerningContent?.introduction ?? ''}
+            text={course.learningContent?.introduction ?? ''}
             testID="courseDetails.introduction"
           />
         </View>
@@ -156,7 +156,7 @@ export function CourseDetails({ candidateCourceId, courseId, courseName }: Cours
         ) : (
           <CourseLearningOutcomeList
             outcomes={outcomes}
-            candidateCourceId={course.candidateCourceId}
+            candidateCourseId={course.candidateCourseId}
             enrollId={course.courseEnrollId}
             courseId={course.courseId ?? ''}
             isCourseElearningStarted={course.isCourseElearningStarted}
@@ -168,7 +168,7 @@ export function CourseDetails({ candidateCourceId, courseId, courseName }: Cours
 
   return (
     <View style={styles.root} testID="courseDetails">
-      <CustomAppBar title={courseName} testID="courseDetails.appBar" />
+      <BackAppBar title={courseName} testID="courseDetails.appBar" />
       {body}
     </View>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { BackAppBar } from '../../../../core/widgets/back_app_bar';
 import type { CourseDetailsProps } from './course_details';
 import { CourseDetailPlaceholder } from './placeholders/course_detail_placeholder';
 
@@ -9,7 +9,7 @@ import { CourseDetailPlaceholder } from './placeholders/course_detail_placeholde
 export function CourseDetailsFallback({ courseName }: Pick<CourseDetailsProps, 'courseName'>) {
   return (
     <View style={styles.root} testID="courseDetails.fallback">
-      <CustomAppBar title={courseName} testID="courseDetails.appBar" />
+      <BackAppBar title={courseName} testID="courseDetails.appBar" />
       <CourseDetailPlaceholder />
     </View>
   );

@@ -5,7 +5,7 @@ import { SOMETHING_WENT_WRONG } from '../../../../../application/core/status';
 import { GetCoursesEvent } from '../../../../../application/e_learning_module/course_bloc/course_event';
 import { ApiFailure, AppMaintenanceMode } from '../../../../../domain/core/failures';
 import { CourseModel } from '../../../../../domain/core/models/course_model/course_model';
-import { LerningContentModel } from '../../../../../domain/core/models/lerning_content_model/lerning_content_model';
+import { LearningContentModel } from '../../../../../domain/core/models/learning_content_model/learning_content_model';
 import {
   cleanUpCourseHarness,
   flush,
@@ -23,11 +23,11 @@ afterEach(cleanUpCourseHarness);
 const course = (id: string, progressPercentage: number, courseLevel?: string, cover = '') =>
   new CourseModel({
     courseId: id,
-    candidateCourceId: `cc-${id}`,
+    candidateCourseId: `cc-${id}`,
     courseName: `Course ${id}`,
     courseLevel,
     progressPercentage,
-    lerningContent: new LerningContentModel({ duration: '4 Hours', coverImage: cover }),
+    learningContent: new LearningContentModel({ duration: '4 Hours', coverImage: cover }),
   });
 
 /** The course names on one level page, top to bottom. */

@@ -15,7 +15,7 @@ import {
 import { flush } from '../../../../../testing/courses/course_screen_harness';
 import { closeAllDialogs } from '../../../../core/widgets/overlay/overlay_host';
 import { TheToast } from '../../../../core/widgets/toast/toast_host';
-import * as introSheet from '../excercise/excercise_introduction_sheet';
+import * as introSheet from '../exercise/exercise_introduction_sheet';
 import { LINK_CANNOT_OPEN, RESOURCE_CANNOT_OPEN } from './lesson/lesson_pages';
 import { REFUND_POLICY_MESSAGE } from './lesson_details';
 
@@ -54,7 +54,7 @@ function notesPage() {
 }
 
 const progressCalls = (calls: readonly string[]) =>
-  calls.filter((c) => c.startsWith('updateLerningOutcomeProgress'));
+  calls.filter((c) => c.startsWith('updateLearningOutcomeProgress'));
 
 describe('LessonDetails', () => {
   it.each([
@@ -154,7 +154,7 @@ describe('LessonDetails', () => {
   it('"Attend Exercise" pauses the video and opens one introduction sheet, however often it is tapped', async () => {
     const h = makeLessonHarness();
     h.repository.outcome = lessonContent({}, { learning_outcome_progress: 100 });
-    const open = jest.spyOn(introSheet, 'showExcerciseIntroSheet');
+    const open = jest.spyOn(introSheet, 'showExerciseIntroSheet');
     renderLesson(h, lessonProps({ videoUrl: VIDEO }));
     await flush();
     const video = videoPlayerStandIn();
@@ -200,12 +200,12 @@ describe('LessonDetails', () => {
     video.timeUpdate(99, 100);
     await flush();
     // "100" waits for "50" to be answered.
-    expect(progressCalls(h.repository.calls)).toEqual(['updateLerningOutcomeProgress(cc-1, lo-1, 50)']);
+    expect(progressCalls(h.repository.calls)).toEqual(['updateLearningOutcomeProgress(cc-1, lo-1, 50)']);
     half.resolve(true);
     await flush();
     expect(progressCalls(h.repository.calls)).toEqual([
-      'updateLerningOutcomeProgress(cc-1, lo-1, 50)',
-      'updateLerningOutcomeProgress(cc-1, lo-1, 100)',
+      'updateLearningOutcomeProgress(cc-1, lo-1, 50)',
+      'updateLearningOutcomeProgress(cc-1, lo-1, 100)',
     ]);
     expect(h.courseBloc.state.currentLearningOutcomeProgress).toBe(100);
     expect(screen.getByTestId('lesson.completed')).toBeTruthy();
@@ -236,10 +236,10 @@ describe('LessonDetails', () => {
     const video = videoPlayerStandIn();
     video.timeUpdate(60, 100);
     await flush();
-    const { GetCourseLerningOutcomeEvent } = jest.requireActual(
+    const { GetCourseLearningOutcomeEvent } = jest.requireActual(
       '../../../../../application/e_learning_module/course_bloc/course_event',
     );
-    act(() => h.courseBloc.add(new GetCourseLerningOutcomeEvent('cc-1', 'lo-1')));
+    act(() => h.courseBloc.add(new GetCourseLearningOutcomeEvent('cc-1', 'lo-1')));
     await flush();
     video.timeUpdate(60, 100);
     await flush();
@@ -268,9 +268,9 @@ describe('LessonDetails', () => {
     video.timeUpdate(99.5, 100);
     await flush();
     expect(progressCalls(h.repository.calls)).toEqual([
-      'updateLerningOutcomeProgress(cc-1, lo-1, 50)',
-      'updateLerningOutcomeProgress(cc-1, lo-1, 100)',
-      'updateLerningOutcomeProgress(cc-1, lo-1, 100)',
+      'updateLearningOutcomeProgress(cc-1, lo-1, 50)',
+      'updateLearningOutcomeProgress(cc-1, lo-1, 100)',
+      'updateLearningOutcomeProgress(cc-1, lo-1, 100)',
     ]);
     expect(screen.getByTestId('lesson.completed')).toBeTruthy();
   });

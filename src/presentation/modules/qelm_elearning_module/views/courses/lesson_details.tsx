@@ -6,25 +6,25 @@ import { systemUi } from '../../../../../app/services/system_ui/system_ui';
 import type { Status } from '../../../../../application/core/status';
 import { CourseBloc } from '../../../../../application/e_learning_module/course_bloc/course_bloc';
 import {
-  GetCourseLerningOutcomeEvent,
+  GetCourseLearningOutcomeEvent,
   SetLearningOutcomeProgress,
   UpdateCourseStartStatus,
-  UpdateLerningOutcomeProgress,
+  UpdateLearningOutcomeProgress,
 } from '../../../../../application/e_learning_module/course_bloc/course_event';
 import type { CourseState } from '../../../../../application/e_learning_module/course_bloc/course_state';
-import { ExcerciseBloc } from '../../../../../application/e_learning_module/excercise_bloc/excercise_bloc';
+import { ExerciseBloc } from '../../../../../application/e_learning_module/exercise_bloc/exercise_bloc';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { BackAppBar } from '../../../../core/widgets/back_app_bar';
 import type { DialogHandle } from '../../../../core/widgets/overlay/overlay_host';
 import {
   type LessonVideoController,
   YoutubeVideoWidget,
 } from '../../../../core/widgets/youtube_video_widget';
-import { showCustomDialogWidget } from '../../widgets/custom_dialog_widget';
-import { showExcerciseIntroSheet } from '../excercise/excercise_introduction_sheet';
+import { showConfirmationDialog } from '../../widgets/confirmation_dialog';
+import { showExerciseIntroSheet } from '../exercise/exercise_introduction_sheet';
 import { openLink } from './lesson/lesson_pages';
 import { LinkTab } from './lesson/link_tab';
 import { MyTabView } from './lesson/my_tab_view';
@@ -35,7 +35,7 @@ import { ResourcesTab } from './lesson/resources_tab';
 import { Text } from '../../../../core/widgets/text';
 
 export interface LessonDetailsProps {
-  readonly candidateCourceId: string;
+  readonly candidateCourseId: string;
   readonly enrollId: string;
   readonly outcomeId: string;
   readonly videoUrl: string;
@@ -70,7 +70,7 @@ const isLoading = (status: Status) => status.kind === 'loading';
  * and links. Everything it draws comes from the app-wide `CourseBloc`.
  */
 export function LessonDetails({
-  candidateCourceId,
+  candidateCourseId,
   enrollId,
   outcomeId,
   videoUrl,
@@ -82,7 +82,7 @@ export function LessonDetails({
   const courseBloc = useBloc(CourseBloc);
   const state = useBlocState(CourseBloc, (s) => s);
   // Rebuilt with the exercise's state as well (its result may reload the lesson); not read.
-  useBlocState(ExcerciseBloc, (s) => s);
+  useBlocState(ExerciseBloc, (s) => s);
   const [selectedTab, setSelectedTab] = useState(0);
   const [controller, setController] = useState<LessonVideoController | null>(null);
   const controllerRef = useRef<LessonVideoController | null>(null);
@@ -91,8 +91,8 @@ export function LessonDetails({
   useEffect(() => {
     courseBloc.add(new SetLearningOutcomeProgress(String(progressPercentage)));
     if (isCourseElearningStarted !== true)
-      courseBloc.add(new UpdateCourseStartStatus(candidateCourceId, outcomeId));
-    courseBloc.add(new GetCourseLerningOutcomeEvent(candidateCourceId, outcomeId));
+      courseBloc.add(new UpdateCourseStartStatus(candidateCourseId, outcomeId));
+    courseBloc.add(new GetCourseLearningOutcomeEvent(candidateCourseId, outcomeId));
     return () => {
       // Popped in any way (back key, app bar, browser back): both bars back, portrait again.
       systemUi.showSystemBars();
@@ -114,9 +114,9 @@ export function LessonDetails({
     }
   }, []);
 
-  const outcomeLoading = isLoading(state.getCourseLerningOutcomeStatus);
-  const root = state.lerningOutcomeContent.learningOutcomeProgressModel;
-  const outcome = state.lerningOutcomeContent.learningOutcome;
+  const outcomeLoading = isLoading(state.getCourseLearningOutcomeStatus);
+  const root = state.learningOutcomeContent.learningOutcomeProgressModel;
+  const outcome = state.learningOutcomeContent.learningOutcome;
 
   // The state of this very build: the end-of-notes rule reads it, not a later one.
   const builtWith = useRef<CourseState>(state);
@@ -128,7 +128,7 @@ export function LessonDetails({
     if (
       !endOfNotesReports({
         videoUrl,
-        updateLerningOutcomeProgressStatus: s.updateLerningOutcomeProgressStatus,
+        updateLearningOutcomeProgressStatus: s.updateLearningOutcomeProgressStatus,
         currentLearningOutcomeProgress: s.currentLearningOutcomeProgress,
         lastSentAt: notesSentAt.current,
         now,
@@ -137,16 +137,16 @@ export function LessonDetails({
       return;
     }
     notesSentAt.current = now;
-    courseBloc.add(new UpdateLerningOutcomeProgress(candidateCourceId, outcomeId, '100'));
-  }, [courseBloc, videoUrl, candidateCourceId, outcomeId]);
+    courseBloc.add(new UpdateLearningOutcomeProgress(candidateCourseId, outcomeId, '100'));
+  }, [courseBloc, videoUrl, candidateCourseId, outcomeId]);
 
   const readLoadedProgress = useCallback(
-    () => courseBloc.state.lerningOutcomeContent.learningOutcomeProgressModel,
+    () => courseBloc.state.learningOutcomeContent.learningOutcomeProgressModel,
     [courseBloc],
   );
   const onReport = useCallback(
     async (courseId: string, lessonId: string, progress: string) => {
-      const report = new UpdateLerningOutcomeProgress(courseId, lessonId, progress);
+      const report = new UpdateLearningOutcomeProgress(courseId, lessonId, progress);
       await courseBloc.dispatch(report);
       return courseBloc.isAccepted(report);
     },
@@ -160,13 +160,13 @@ export function LessonDetails({
   const attendExercise = () => {
     if (sheet.current?.isOpen) return;
     controllerRef.current?.pause();
-    sheet.current = showExcerciseIntroSheet(candidateCourceId, outcomeId);
+    sheet.current = showExerciseIntroSheet(candidateCourseId, outcomeId);
   };
 
   const content = () => {
     if (selectedTab === 0) {
       if (outcomeLoading) return <NotesPlaceholder />;
-      switch (state.getCourseLerningOutcomeStatus.kind) {
+      switch (state.getCourseLearningOutcomeStatus.kind) {
         case 'failure':
           return <CentredText testID="lesson.notesFailed" text={NOTES_FAILED} />;
         case 'success':
@@ -190,7 +190,7 @@ export function LessonDetails({
   return (
     <View style={styles.screen} testID="lessonDetails">
       <StatusBar style="dark" />
-      <CustomAppBar title={learningOutcomeName} testID="lesson.appBar" />
+      <BackAppBar title={learningOutcomeName} testID="lesson.appBar" />
       {videoUrl === '' ? null : outcomeLoading ? (
         <View style={styles.videoLoading} testID="lesson.videoLoading">
           <ActivityIndicator color={PRIMARY} />
@@ -201,7 +201,7 @@ export function LessonDetails({
             <YoutubeVideoWidget
               videoUrl={videoUrl}
               enrollId={enrollId}
-              candidateCourceId={candidateCourceId}
+              candidateCourseId={candidateCourseId}
               outcomeId={outcomeId}
               readLoadedProgress={readLoadedProgress}
               onReport={onReport}
@@ -217,9 +217,9 @@ export function LessonDetails({
       <View style={styles.content}>
         {outcomeLoading ? null : (
           <View testID="lesson.statusRow">
-            {isFirstElearning && !root.excerciseCompleted ? <RefundPolicyChip /> : null}
+            {isFirstElearning && !root.exerciseCompleted ? <RefundPolicyChip /> : null}
             {state.currentLearningOutcomeProgress === 100 ? (
-              <CompletedRow excerciseCompleted={root.excerciseCompleted} onAttend={attendExercise} />
+              <CompletedRow exerciseCompleted={root.exerciseCompleted} onAttend={attendExercise} />
             ) : null}
           </View>
         )}
@@ -260,7 +260,7 @@ function RefundPolicyChip() {
         testID="lesson.refundPolicy"
         accessibilityRole="button"
         onPress={() =>
-          showCustomDialogWidget({
+          showConfirmationDialog({
             title: REFUND_POLICY,
             message: REFUND_POLICY_MESSAGE,
             confirmLabel: 'Okay',
@@ -279,13 +279,7 @@ function RefundPolicyChip() {
   );
 }
 
-function CompletedRow({
-  excerciseCompleted,
-  onAttend,
-}: {
-  excerciseCompleted: boolean;
-  onAttend: () => void;
-}) {
+function CompletedRow({ exerciseCompleted, onAttend }: { exerciseCompleted: boolean; onAttend: () => void }) {
   const { r, sp } = useResponsive();
   const picture = resolveImageAsset(COMPLETED_IMAGE);
   return (
@@ -299,11 +293,11 @@ function CompletedRow({
       <Pressable
         testID="lesson.exercise"
         accessibilityRole="button"
-        onPress={excerciseCompleted ? undefined : onAttend}
+        onPress={exerciseCompleted ? undefined : onAttend}
         style={[
           styles.exerciseButton,
           {
-            backgroundColor: excerciseCompleted ? GREEN : PRIMARY,
+            backgroundColor: exerciseCompleted ? GREEN : PRIMARY,
             paddingHorizontal: r(14),
             paddingVertical: r(8),
             borderRadius: r(8),
@@ -311,7 +305,7 @@ function CompletedRow({
         ]}
       >
         <Text style={[styles.exerciseText, { fontSize: sp(13) }]}>
-          {excerciseCompleted ? EXERCISE_COMPLETED : ATTEND_EXERCISE}
+          {exerciseCompleted ? EXERCISE_COMPLETED : ATTEND_EXERCISE}
         </Text>
       </Pressable>
     </View>

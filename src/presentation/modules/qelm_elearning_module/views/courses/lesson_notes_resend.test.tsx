@@ -15,7 +15,7 @@ import { closeAllDialogs } from '../../../../core/widgets/overlay/overlay_host';
 const NOTES = [{ value: '<h1>Safety</h1><p>Read me.</p>', languageCode: 'en' }];
 
 const progressCalls = (calls: readonly string[]) =>
-  calls.filter((c) => c.startsWith('updateLerningOutcomeProgress'));
+  calls.filter((c) => c.startsWith('updateLearningOutcomeProgress'));
 
 /** The notes page as the lesson shows it, to post to as the page script would. */
 function notesPage() {
@@ -64,7 +64,7 @@ describe('a failed "100" from the notes of a lesson without video', () => {
     // An end message within the second after the failure sends nothing.
     page.post('bottom: again');
     await flush();
-    expect(progressCalls(h.repository.calls)).toEqual(['updateLerningOutcomeProgress(cc-1, lo-1, 100)']);
+    expect(progressCalls(h.repository.calls)).toEqual(['updateLearningOutcomeProgress(cc-1, lo-1, 100)']);
     return { h, page };
   }
 

@@ -16,8 +16,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
-import { CustomDialogBox } from '../../../../core/widgets/custom_dialog_box';
+import { BackAppBar } from '../../../../core/widgets/back_app_bar';
+import { BannerDialog } from '../../../../core/widgets/banner_dialog';
 import { FooterButton } from '../../../../core/widgets/footer_button';
 import { NoGlowScrollBehaviour } from '../../../../core/widgets/no_glow_scroll_behaviour';
 import { followBookingAfterClose } from './booking_after_close';
@@ -175,7 +175,7 @@ export function ExamSchedule({ course, bookType }: ExamScheduleProps) {
       if (!booking.current || status.kind === 'loading') return;
       booking.current = false;
       if (status.kind === 'failure') {
-        CustomDialogBox.show({ image: CANCELLED_ICON, message: status.message ?? '', closable: true });
+        BannerDialog.show({ image: CANCELLED_ICON, message: status.message ?? '', closable: true });
       } else if (status.kind === 'success') {
         replaceNamed(OwnRoutes.bookingSuccess, { course, bookExamResponse: state.bookExamResponse });
       }
@@ -319,7 +319,7 @@ export function ExamSchedule({ course, bookType }: ExamScheduleProps) {
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen} testID="examSchedule">
-      <CustomAppBar title="Choose Your Exam Date" testID="examSchedule.appBar" />
+      <BackAppBar title="Choose Your Exam Date" testID="examSchedule.appBar" />
       <ScrollView {...NoGlowScrollBehaviour} contentContainerStyle={{ paddingBottom: r(16) }}>
         <ScrollView
           horizontal

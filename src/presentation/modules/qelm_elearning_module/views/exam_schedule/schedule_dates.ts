@@ -10,14 +10,14 @@ import {
 export const weekList = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 /** One month chip: its short name and its number (1 to 12). */
-export class CalenderDataModel {
+export class CalendarDataModel {
   constructor(
     readonly monthName: string,
     readonly monthNumber: number,
   ) {}
 }
 
-export const monthList: readonly CalenderDataModel[] = [
+export const monthList: readonly CalendarDataModel[] = [
   'Jan',
   'Feb',
   'Mar',
@@ -30,7 +30,7 @@ export const monthList: readonly CalenderDataModel[] = [
   'Oct',
   'Nov',
   'Dec',
-].map((name, i) => new CalenderDataModel(name, i + 1));
+].map((name, i) => new CalendarDataModel(name, i + 1));
 
 /** This year and the next, from the device's local date. */
 export function yearListOf(now: Date): string[] {

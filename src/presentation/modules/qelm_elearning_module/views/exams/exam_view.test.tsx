@@ -4,7 +4,7 @@ import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
 import { imageBaseUrls } from '../../../../../domain/core/image_base_urls';
 import { ApiFailure, AppMaintenanceMode } from '../../../../../domain/core/failures';
 import { CourseModel, ExamInfoModel } from '../../../../../domain/core/models/course_model/course_model';
-import { LerningContentModel } from '../../../../../domain/core/models/lerning_content_model/lerning_content_model';
+import { LearningContentModel } from '../../../../../domain/core/models/learning_content_model/learning_content_model';
 import {
   type BookingHarness,
   Pending,
@@ -29,7 +29,7 @@ function course(name: string, examInfo?: Partial<ExamInfoModel>, cover?: string)
     courseEnrollId: `enr-${name}`,
     courseExamExist: true,
     examInfo: examInfo && new ExamInfoModel(examInfo),
-    lerningContent: cover === undefined ? undefined : new LerningContentModel({ coverImage: cover }),
+    learningContent: cover === undefined ? undefined : new LearningContentModel({ coverImage: cover }),
   });
 }
 

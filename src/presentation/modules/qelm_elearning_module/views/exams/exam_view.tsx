@@ -16,7 +16,7 @@ import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../core/theme/app_colors';
 import { formatTimeToTwelveHr } from '../../../../core/utils/date_time_format';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { BackAppBar } from '../../../../core/widgets/back_app_bar';
 import { SheenArea, SheenBand, SheenBlock, type SheenLook } from '../courses/placeholders/sheen';
 import { LoadFailureView, failedLoadText } from '../../../../core/widgets/load_failure_view';
 import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
@@ -66,7 +66,7 @@ export function examActionOf(course: CourseModel, now: Date): ExamAction {
 
 const selectList = (s: CourseState) => ({
   status: s.getCompletedCoursesStatus,
-  courses: s.compltedCourses,
+  courses: s.completedCourses,
 });
 
 /** A light band running across grey 0xFFEEEEEE, once every 1.2 s. */
@@ -127,7 +127,7 @@ function ExamButton({ course }: { course: CourseModel }) {
 
 function ExamCard({ course, index }: { course: CourseModel; index: number }) {
   const { r, sp } = useResponsive();
-  const cover = course.lerningContent?.coverImage ?? '';
+  const cover = course.learningContent?.coverImage ?? '';
   const fallback = resolveImageAsset(getRandomImage());
   const frame = [StyleSheet.absoluteFill, styles.cardImage];
   return (
@@ -266,7 +266,7 @@ export function CompletedCourseForExamListHeader() {
 export function ExamView() {
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen} testID="examView">
-      <CustomAppBar title="My Exams" testID="examView.appBar" />
+      <BackAppBar title="My Exams" testID="examView.appBar" />
       <CompletedCourseForExamListHeader />
     </SafeAreaView>
   );

@@ -80,11 +80,11 @@ export function stripOffset(k: number): number {
 
 /** A card's cover address: the base, "/" and the cover's file name; the empty text without a cover. */
 export function coverAddress(courseImageBaseUrl: string, course: CourseModel): string {
-  const cover = course.lerningContent?.coverImage ?? '';
+  const cover = course.learningContent?.coverImage ?? '';
   return cover === '' ? '' : `${courseImageBaseUrl}/${cover}`;
 }
 
 /** The three texts of "/courseDetails" for a card; a course without an id passes the empty text. */
 export function courseDetailsArgs(course: CourseModel): [string, string, string] {
-  return [course.candidateCourceId, course.courseId ?? '', course.courseName];
+  return [course.candidateCourseId, course.courseId ?? '', course.courseName];
 }

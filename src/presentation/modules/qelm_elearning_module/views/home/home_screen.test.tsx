@@ -4,7 +4,7 @@ import { Dimensions, RefreshControl } from 'react-native';
 
 import { navigatorKey, pushNamed } from '../../../../../app/router/navigation';
 import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
-import { HomeBlocEvent } from '../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_event';
+import { HomeEvent } from '../../../../../application/e_learning_module/home_bloc/home_event';
 import { ApiFailure } from '../../../../../domain/core/failures';
 import { Candidate, guestCandidate } from '../../../../../domain/core/models/candidate/candidate';
 import {
@@ -26,7 +26,7 @@ jest.mock('../../../../../app/router/lazy_screens', () => {
   return {
     lazyScreens: {
       courseView: { Component: () => <MockText testID="tab.courses">courses</MockText> },
-      profileScreeen: { Component: () => <MockText testID="tab.profile">profile</MockText> },
+      profileScreen: { Component: () => <MockText testID="tab.profile">profile</MockText> },
     },
   };
 });
@@ -142,7 +142,7 @@ describe('HomeScreen', () => {
       );
     });
     h.repository.ongoing.auto = [course('o1', 'Ongoing One')];
-    await act(() => h.homeBloc.dispatch(HomeBlocEvent.getOngoingcourses));
+    await act(() => h.homeBloc.dispatch(HomeEvent.getOngoingcourses));
     await act(async () => navigatorKey.goBack());
     await settle();
     expect(stack()).toEqual([Routes.bottomNav]);

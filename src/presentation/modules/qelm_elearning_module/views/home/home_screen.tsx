@@ -8,8 +8,8 @@ import { OwnRoutes, Routes } from '../../../../../app/router/route_names';
 import { AuthBloc } from '../../../../../application/e_learning_module/auth_bloc/auth_bloc';
 import { ConfigBloc } from '../../../../../application/e_learning_module/config_bloc/config_bloc';
 import { ConfigEvent } from '../../../../../application/e_learning_module/config_bloc/config_event';
-import { HomeBlocBloc } from '../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
-import { HomeBlocEvent } from '../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_event';
+import { HomeBloc } from '../../../../../application/e_learning_module/home_bloc/home_bloc';
+import { HomeEvent } from '../../../../../application/e_learning_module/home_bloc/home_event';
 import { devLog } from '../../../../../domain/core/dev_log';
 import type { CourseModel } from '../../../../../domain/core/models/course_model/course_model';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
@@ -38,17 +38,17 @@ const TEXT_DARK = argb(0xff091524);
 const TEXT_GREY = argb(0xff7e8690);
 
 /** Raises the three catalogue requests, in the order the home screen uses. */
-function requestCourseLists(bloc: HomeBlocBloc): void {
-  bloc.add(HomeBlocEvent.getAllcourses);
-  bloc.add(HomeBlocEvent.getFeaturedcourses);
-  bloc.add(HomeBlocEvent.getOngoingcourses);
+function requestCourseLists(bloc: HomeBloc): void {
+  bloc.add(HomeEvent.getAllcourses);
+  bloc.add(HomeEvent.getFeaturedcourses);
+  bloc.add(HomeEvent.getOngoingcourses);
 }
 
 /** The home tab: greeting, exam entry, bell, search entry and the catalogue sections. */
 export function HomeScreen() {
   const responsive = useResponsive();
   const { sp, r, wp, hp } = responsive;
-  const homeBloc = useBloc(HomeBlocBloc);
+  const homeBloc = useBloc(HomeBloc);
   const configBloc = useBloc(ConfigBloc);
   const scroll = useStoredScrollOffset('home');
   // Kept here, above the skeleton, so that the chip survives a refresh of the list.
@@ -201,7 +201,7 @@ function ProgressSection() {
   const guest = useBlocState(AuthBloc, (s) => s.isGuest);
   // Drawn in a pass of its own that gives way to the catalogue's, so its reply, which often lands
   // just as the catalogue is drawn, does not hold back the catalogue's first frame.
-  const hasCourses = useDeferredValue(useBlocState(HomeBlocBloc, (s) => s.ongoingCourses.length > 0));
+  const hasCourses = useDeferredValue(useBlocState(HomeBloc, (s) => s.ongoingCourses.length > 0));
   if (guest || !hasCourses) return null;
   return (
     <View testID="home.progress">
@@ -219,8 +219,8 @@ function ProgressSection() {
 
 function CatalogueSection({ selected, onSelect }: { selected: number; onSelect: (k: number) => void }) {
   const { r, hp } = useResponsive();
-  const courses = useBlocState(HomeBlocBloc, (s) => s.allCourses);
-  const ready = useBlocState(HomeBlocBloc, (s) => s.getAllCoursesStatus.kind === 'success');
+  const courses = useBlocState(HomeBloc, (s) => s.allCourses);
+  const ready = useBlocState(HomeBloc, (s) => s.getAllCoursesStatus.kind === 'success');
   const strip = useRef<FlatList<string>>(null);
   const cards = useRef<FlatList<CourseModel>>(null);
   const stripScroll = useScrollAnimation(strip, { horizontal: true });
@@ -263,9 +263,9 @@ function CatalogueSection({ selected, onSelect }: { selected: number; onSelect: 
 function FeaturedSection({ onArrow }: { onArrow: () => void }) {
   const { hp } = useResponsive();
   // Drawn in a pass of its own that gives way to the catalogue's, like the progress section.
-  const featured = useDeferredValue(useBlocState(HomeBlocBloc, (s) => s.featuredCourses));
+  const featured = useDeferredValue(useBlocState(HomeBloc, (s) => s.featuredCourses));
   const ready = useDeferredValue(
-    useBlocState(HomeBlocBloc, (s) => s.getFeaturedCoursesStatus.kind === 'success'),
+    useBlocState(HomeBloc, (s) => s.getFeaturedCoursesStatus.kind === 'success'),
   );
   if (featured.length === 0) return null;
   return (

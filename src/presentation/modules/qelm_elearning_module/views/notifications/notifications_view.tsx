@@ -4,14 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Routes } from '../../../../../app/router/route_names';
 import { AuthBloc } from '../../../../../application/e_learning_module/auth_bloc/auth_bloc';
-import { HomeBlocBloc } from '../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
-import { HomeBlocEvent } from '../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_event';
+import { HomeBloc } from '../../../../../application/e_learning_module/home_bloc/home_bloc';
+import { HomeEvent } from '../../../../../application/e_learning_module/home_bloc/home_event';
 import type { NotificationsModel } from '../../../../../domain/core/models/notifications_model/notifications_model';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { AppColors, argb } from '../../../../core/theme/app_colors';
 import { resolveImageAsset } from '../../../../core/utils/image_assets';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { BackAppBar } from '../../../../core/widgets/back_app_bar';
 import { useCourseOpener } from '../explore/widgets/qualification_lists';
 import { HomeAssets } from '../home/home_assets';
 import { DottedLine } from '../../widgets/dotted_line';
@@ -31,7 +31,7 @@ export function NotificationsView() {
   const guest = authBloc.state.isGuest;
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.root} testID="notifications">
-      <CustomAppBar title="Notifications" testID="notifications.appBar" />
+      <BackAppBar title="Notifications" testID="notifications.appBar" />
       {guest ? <GuestPrompt /> : <NotificationsList />}
     </SafeAreaView>
   );
@@ -73,13 +73,13 @@ export function courseToOpen(notification: NotificationsModel): string | undefin
 
 export function NotificationsList() {
   const { sp, r, wp, width, height } = useResponsive();
-  const bloc = useBloc(HomeBlocBloc);
-  const loading = useBlocState(HomeBlocBloc, (s) => s.getNotificationsStatus.kind === 'loading');
-  const notifications = useBlocState(HomeBlocBloc, (s) => s.notifications);
+  const bloc = useBloc(HomeBloc);
+  const loading = useBlocState(HomeBloc, (s) => s.getNotificationsStatus.kind === 'loading');
+  const notifications = useBlocState(HomeBloc, (s) => s.notifications);
   const open = useCourseOpener();
 
   useEffect(() => {
-    bloc.add(HomeBlocEvent.getNotifications);
+    bloc.add(HomeEvent.getNotifications);
   }, [bloc]);
 
   if (loading) {

@@ -10,11 +10,11 @@ import { TransactionBloc } from '../../../../../application/e_learning_module/tr
 import { TransactionEvent } from '../../../../../application/e_learning_module/transaction_bloc/transaction_event';
 import { ApiFailure } from '../../../../../domain/core/failures';
 import { CourseModel } from '../../../../../domain/core/models/course_model/course_model';
-import { LerningContentModel } from '../../../../../domain/core/models/lerning_content_model/lerning_content_model';
+import { LearningContentModel } from '../../../../../domain/core/models/learning_content_model/learning_content_model';
 import {
   PaymentMethod,
   PaymentTransaction,
-  PurchsedCourse,
+  PurchasedCourse,
   TransactionDataModel,
 } from '../../../../../domain/core/models/transaction_data_model/transaction_data_model';
 import { Pending } from '../../../../../testing/fakes/fake_course_repository';
@@ -27,7 +27,7 @@ const Stack = createNativeStackNavigator();
 
 const RECORD = new TransactionDataModel({
   id: 'checkout-7',
-  cource: new PurchsedCourse({ id: 'c1', name: 'Food Safety Level 2' }),
+  course: new PurchasedCourse({ id: 'c1', name: 'Food Safety Level 2' }),
   purchaseStatus: 'Purchased',
   paymentTransaction: new PaymentTransaction({
     id: 'pay-7',
@@ -44,7 +44,7 @@ const COURSE = new CourseModel({
   courseName: 'Food Safety (catalogue name)',
   courseLevel: 'Expert',
   isFeatured: true,
-  lerningContent: new LerningContentModel({ duration: '12', coverImage: '' }),
+  learningContent: new LearningContentModel({ duration: '12', coverImage: '' }),
 });
 
 async function flush() {
@@ -126,7 +126,7 @@ describe('PaymentSuccessScreen', () => {
     repository.lists = [[new TransactionDataModel({ ...RECORD, purchaseConfirmedDate: date })]];
     await open(repository, { course });
     expect(value('date')).toHaveTextContent(date, { exact: true });
-    if (!course.lerningContent) {
+    if (!course.learningContent) {
       expect(screen.queryByTestId('paymentSuccess.level')).toBeNull();
       expect(screen.queryByTestId('paymentSuccess.featured')).toBeNull();
       expect(screen.queryByText(/credit hours/)).toBeNull();
@@ -148,7 +148,7 @@ describe('PaymentSuccessScreen', () => {
     repository.lists = earlier ? [earlier, reply] : [reply];
     await open(repository, {
       purchaseId,
-      before: earlier ? (bloc) => bloc.dispatch(TransactionEvent.getPurchsesList('')) : undefined,
+      before: earlier ? (bloc) => bloc.dispatch(TransactionEvent.getPurchasesList('')) : undefined,
     });
     expect(repository.calls).toEqual([`list(0, 0, ${purchaseId})`]);
     expect(screen.getByText('No purchase found.')).toBeTruthy();

@@ -42,7 +42,7 @@ export interface PaymentSuccessScreenProps {
 /** The course card: picture, level and featured badges, duration and the purchase's course name. */
 function CourseCard({ course, name, size }: { course: CourseModel; name: string; size: Responsive }) {
   const { hp, wp, sp, r } = size;
-  const cover = course.lerningContent?.coverImage ?? '';
+  const cover = course.learningContent?.coverImage ?? '';
   const uri = fileAddress(imageBaseUrls.currentCourseImageBaseUrl, cover);
   const fallback = (
     <Image
@@ -82,9 +82,9 @@ function CourseCard({ course, name, size }: { course: CourseModel; name: string;
         </View>
       ) : null}
       <View style={[styles.courseText, { left: r(14), bottom: r(14), width: wp(70) }]}>
-        {course.lerningContent ? (
+        {course.learningContent ? (
           <Text style={[styles.duration, { fontSize: sp(12) }]}>
-            {`${course.lerningContent.duration} credit hours`}
+            {`${course.learningContent.duration} credit hours`}
           </Text>
         ) : null}
         <Text
@@ -177,7 +177,7 @@ function PurchaseCard({
         value={record.paymentTransaction.paymentMethod.type}
         testID="paymentSuccess.method"
       />
-      <CourseCard course={course} name={record.cource.name} size={size} />
+      <CourseCard course={course} name={record.course.name} size={size} />
       {toQualifications}
       <GetPdfButton size={size} purchaseId={record.id} state={state} />
     </View>
@@ -196,7 +196,7 @@ export function PaymentSuccessScreen({ purchaseId, course }: PaymentSuccessScree
   const state = useBlocState(TransactionBloc, (s) => s);
 
   useEffect(() => {
-    bloc.add(TransactionEvent.getPurchsesList(purchaseId));
+    bloc.add(TransactionEvent.getPurchasesList(purchaseId));
   }, [bloc, purchaseId]);
 
   useEffect(() => {

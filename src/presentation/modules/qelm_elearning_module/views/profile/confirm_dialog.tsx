@@ -6,7 +6,7 @@ import type { AuthState } from '../../../../../application/e_learning_module/aut
 import type { Status } from '../../../../../application/core/status';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { showDialog } from '../../../../core/widgets/overlay/overlay_host';
-import { CustomDialogWidget } from '../../widgets/custom_dialog_widget';
+import { ConfirmationDialog } from '../../widgets/confirmation_dialog';
 import { ShowToast } from '../../widgets/show_toast';
 
 export const DANGER_COLOR = 0xffe22a2a;
@@ -55,7 +55,7 @@ function AccountActionDialog(props: AccountActionDialogProps) {
   const busy = useBlocState(AuthBloc, (s: AuthState) => props.status(s).kind === 'loading');
 
   return (
-    <CustomDialogWidget
+    <ConfirmationDialog
       title={props.title}
       message={props.message}
       confirmLabel={busy ? props.busyLabel : props.confirmLabel}

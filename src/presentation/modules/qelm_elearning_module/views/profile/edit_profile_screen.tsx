@@ -18,11 +18,11 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
 import { useTextController } from '../../../../core/utils/text_controller';
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { BackAppBar } from '../../../../core/widgets/back_app_bar';
 import { Form, useFormController } from '../../../../core/widgets/form/form';
 import { showModalBottomSheet } from '../../../../core/widgets/overlay/modal_bottom_sheet';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
-import { CustomTextFieldWidget } from '../../widgets/custom_text_field_widget';
+import { FormTextField } from '../../widgets/form_text_field';
 import { ShowToast } from '../../widgets/show_toast';
 import { NAME_FILTER } from '../auth/create_account_view';
 import { restartSignedOut } from './account_session';
@@ -117,7 +117,7 @@ export function EditProfileScreen() {
 
   return (
     <SafeAreaView style={styles.root} edges={['bottom']} testID="editProfile">
-      <CustomAppBar title="Edit Profile" testID="editProfile.appBar" />
+      <BackAppBar title="Edit Profile" testID="editProfile.appBar" />
       <View style={styles.page}>
         <ProfilePhoto
           localUri={picked}
@@ -140,7 +140,7 @@ export function EditProfileScreen() {
           </Text>
         </Pressable>
         <Form controller={form}>
-          <CustomTextFieldWidget
+          <FormTextField
             controller={name}
             label="NAME"
             inputFilters={[NAME_FILTER]}
@@ -149,7 +149,7 @@ export function EditProfileScreen() {
             testID="editProfile.name"
           />
           <View style={{ height: hp(1.5) }} />
-          <CustomTextFieldWidget
+          <FormTextField
             controller={email}
             label="EMAIL"
             keyboardType="email-address"
@@ -157,7 +157,7 @@ export function EditProfileScreen() {
             testID="editProfile.email"
           />
           <View style={{ height: hp(1.5) }} />
-          <CustomTextFieldWidget
+          <FormTextField
             controller={phone}
             label="PHONE"
             keyboardType="phone-pad"

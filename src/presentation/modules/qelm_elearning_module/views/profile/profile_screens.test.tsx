@@ -18,7 +18,7 @@ import {
 import { TheToast } from '../../../../core/widgets/toast/toast_host';
 import { computeResponsive } from '../../../../core/responsive/responsive';
 import { BOTTOM_BAR_HEIGHT } from '../bottom_nav/bottom_bar_metrics';
-import { openContactPage } from './profile_screeen';
+import { openContactPage } from './profile_screen';
 import { profilePhotoUrl } from './profile_photo';
 
 fakeTimersPerTest();
@@ -29,7 +29,7 @@ const config = new ConfigModel({ assetBaseUrl: 'http://127.0.0.1:8080/static/pro
 /** Opens the profile and lets it read the app's version, as it does on opening. */
 async function openProfile(candidate?: Candidate) {
   const h = renderAccountScreens({
-    stack: [{ name: Routes.profileScreeen }],
+    stack: [{ name: Routes.profileScreen }],
     candidate,
     config,
     storedToken: candidate && !candidate.isGuest ? 'learner-token-0001' : undefined,
@@ -50,7 +50,7 @@ describe('profilePhotoUrl', () => {
   });
 });
 
-describe('ProfileScreeen', () => {
+describe('ProfileScreen', () => {
   it.each<[string, Candidate | undefined]>([
     ['no candidate', undefined],
     ['the guest candidate', guestCandidate],
@@ -60,10 +60,10 @@ describe('ProfileScreeen', () => {
     async (_n, candidate) => {
       const h = await openProfile(candidate);
       expect(screen.getByText("You're not logged in.")).toBeTruthy();
-      expect(h.routeNames()).toEqual([Routes.profileScreeen]);
+      expect(h.routeNames()).toEqual([Routes.profileScreen]);
       await nextFrame();
       await nextFrame();
-      expect(h.routeNames()).toEqual([Routes.profileScreeen, Routes.loginView]);
+      expect(h.routeNames()).toEqual([Routes.profileScreen, Routes.loginView]);
       expect(h.topArg()).toBe(2);
     },
   );
@@ -72,7 +72,7 @@ describe('ProfileScreeen', () => {
     const h = await openProfile(withPhoto);
     await nextFrame();
     await flush();
-    expect(h.routeNames()).toEqual([Routes.profileScreeen]);
+    expect(h.routeNames()).toEqual([Routes.profileScreen]);
     expect(screen.getByTestId('profile.name')).toHaveTextContent('Mira Haddad');
     expect(screen.getByTestId('profile.id')).toHaveTextContent('cand-1001');
     expect(JSON.stringify(screen.getByTestId('profilePhoto.network').props.source)).toContain(
@@ -90,7 +90,7 @@ describe('ProfileScreeen', () => {
     const h = await openProfile(learner);
     fireEvent.press(screen.getByTestId(tile));
     await flush();
-    expect(h.routeNames()).toEqual([Routes.profileScreeen, route]);
+    expect(h.routeNames()).toEqual([Routes.profileScreen, route]);
   });
 
   const outside = () => fireEvent.press(screen.getAllByTestId(/^overlay\.barrier\./).at(-1)!);
@@ -138,7 +138,7 @@ describe('ProfileScreeen', () => {
     await h.auth.logoutCalls.reject(new ApiFailure('Session expired'));
     expect(TheToast.current()).toMatchObject({ message: 'Session expired', isError: true });
     expect(screen.getByText('Yes,Logout')).toBeTruthy();
-    expect(h.routeNames()).toEqual([Routes.profileScreeen]);
+    expect(h.routeNames()).toEqual([Routes.profileScreen]);
     expect(h.store.getString()).toBe('learner-token-0001');
     fireEvent.press(screen.getByTestId('logoutDialog.confirm'));
     expect(h.auth.logoutCalls.count).toBe(2);
@@ -153,7 +153,7 @@ describe('ProfileScreeen', () => {
     outside();
     await h.auth.logoutCalls.reject(new ApiFailure('No Internet!'));
     expect(TheToast.current()).toMatchObject({ message: 'No Internet!', isError: true });
-    expect(h.routeNames()).toEqual([Routes.profileScreeen]);
+    expect(h.routeNames()).toEqual([Routes.profileScreen]);
     expect(screen.getByTestId('profile.name')).toHaveTextContent('Mira Haddad');
   });
 
@@ -225,7 +225,7 @@ describe('EditProfileScreen', () => {
   // The profile below reads the app's version on opening, as above.
   async function openEdit(candidate: Candidate = learner) {
     const h = renderAccountScreens({
-      stack: [{ name: Routes.profileScreeen }, { name: OwnRoutes.editProfile }],
+      stack: [{ name: Routes.profileScreen }, { name: OwnRoutes.editProfile }],
       candidate,
       config,
       storedToken: 'learner-token-0001',
@@ -285,7 +285,7 @@ describe('EditProfileScreen', () => {
     expect(h.auth.update.args).toEqual([[{ path: 'blob:http://localhost/abc' }, 'Mira H', '501234567']]);
 
     await h.auth.update.resolve(withPhoto.copyWith({ candidate_name: 'Mira H' }));
-    expect(h.routeNames()).toEqual([Routes.profileScreeen]);
+    expect(h.routeNames()).toEqual([Routes.profileScreen]);
     expect(screen.getByText('Profile Updated Successfully')).toBeTruthy();
     expect(screen.getByTestId('profile.name')).toHaveTextContent('Mira H');
   });
@@ -314,7 +314,7 @@ describe('EditProfileScreen', () => {
     const h = await openEdit(learner.copyWith({ candidate_name: 'Al' }));
     fireEvent.press(screen.getByTestId('editProfile.save'));
     await h.auth.update.reject(new ApiFailure('Invalid phone number'));
-    expect(h.routeNames()).toEqual([Routes.profileScreeen, OwnRoutes.editProfile]);
+    expect(h.routeNames()).toEqual([Routes.profileScreen, OwnRoutes.editProfile]);
     expect(TheToast.current()).toMatchObject({ message: 'Invalid phone number', isError: true });
     expect(screen.queryByTestId('editProfile.save.spinner')).toBeNull();
     expect(screen.getByTestId('editProfile.name').props.value).toBe('Al');
@@ -343,7 +343,7 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByTestId('deleteDialog.cancel'));
     expect(screen.queryByTestId('deleteDialog')).toBeNull();
     await act(async () => navigatorKey.goBack());
-    expect(h.routeNames()).toEqual([Routes.profileScreeen]);
+    expect(h.routeNames()).toEqual([Routes.profileScreen]);
 
     await h.auth.deleteCalls.resolve(true);
     await flush();

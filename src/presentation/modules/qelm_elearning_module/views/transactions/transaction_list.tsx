@@ -14,7 +14,7 @@ import { AppColors, argb } from '../../../../core/theme/app_colors';
 import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/image_assets';
 import { LoadFailureView, failedLoadText } from '../../../../core/widgets/load_failure_view';
 import type { DialogHandle } from '../../../../core/widgets/overlay/overlay_host';
-import { showCustomDialogWidget } from '../../widgets/custom_dialog_widget';
+import { showConfirmationDialog } from '../../widgets/confirmation_dialog';
 import { ShowToast } from '../../widgets/show_toast';
 import { DOWNLOAD_IN_PROGRESS } from '../payment_success/payment_success_widgets';
 import { DottedLine } from '../../widgets/dotted_line';
@@ -74,7 +74,7 @@ function TransactionCard({
   const dialog = useRef<DialogHandle | null>(null);
   const askRefund = () => {
     if (dialog.current?.isOpen) return;
-    dialog.current = showCustomDialogWidget({
+    dialog.current = showConfirmationDialog({
       title: 'Refund',
       message: 'Are you sure you want to refund?',
       confirmLabel: 'Yes',
@@ -93,7 +93,7 @@ function TransactionCard({
     <View style={[styles.card, { minHeight: hp(28.5), marginBottom: hp(1.57) }]} testID={id}>
       <View style={[styles.header, { minHeight: hp(7.5), paddingHorizontal: r(12) }]}>
         <Text style={[styles.headerText, { fontSize: sp(14) }]} numberOfLines={2}>
-          {record.cource.name}
+          {record.course.name}
         </Text>
       </View>
       <View style={{ paddingHorizontal: r(12), paddingTop: r(8) }}>
@@ -154,7 +154,7 @@ export function TransactionList() {
   const state = useBlocState(TransactionBloc, (s) => s);
 
   useEffect(() => {
-    bloc.add(TransactionEvent.getPurchsesList(''));
+    bloc.add(TransactionEvent.getPurchasesList(''));
   }, [bloc]);
 
   useBlocListener(
@@ -194,7 +194,8 @@ export function TransactionList() {
         message={failure}
         testID="transactions.loadFailed"
         onRetry={() => {
-          if (bloc.state.getPurchaseStatus.kind !== 'loading') bloc.add(TransactionEvent.getPurchsesList(''));
+          if (bloc.state.getPurchaseStatus.kind !== 'loading')
+            bloc.add(TransactionEvent.getPurchasesList(''));
         }}
       />
     );

@@ -11,7 +11,7 @@ import { TransactionEvent } from '../../../../../application/e_learning_module/t
 import { ApiFailure } from '../../../../../domain/core/failures';
 import {
   PaymentTransaction,
-  PurchsedCourse,
+  PurchasedCourse,
   TransactionDataModel,
 } from '../../../../../domain/core/models/transaction_data_model/transaction_data_model';
 import { Pending } from '../../../../../testing/fakes/fake_course_repository';
@@ -26,7 +26,7 @@ const Stack = createNativeStackNavigator();
 function purchase(id: string, fields: Partial<ConstructorParameters<typeof TransactionDataModel>[0]> = {}) {
   return new TransactionDataModel({
     id,
-    cource: new PurchsedCourse({ id: `course-${id}`, name: `Course ${id}` }),
+    course: new PurchasedCourse({ id: `course-${id}`, name: `Course ${id}` }),
     purchaseStatus: 'Purchased',
     paymentTransaction: new PaymentTransaction({ paymentRefID: 9007199254740993123n }),
     purchaseAmount: 499,
@@ -287,7 +287,7 @@ describe('TransactionsView', () => {
   it('a failed load keeps the cards of the last good one', async () => {
     const repository = new FakeTransactionRepository();
     repository.lists = [[A, B], new ApiFailure('connection timed out')];
-    await open(repository, (bloc) => bloc.dispatch(TransactionEvent.getPurchsesList('')));
+    await open(repository, (bloc) => bloc.dispatch(TransactionEvent.getPurchasesList('')));
     await flush();
     expect(repository.calls).toEqual(['list(0, 0, )']);
     expect(card('a')).toBeTruthy();

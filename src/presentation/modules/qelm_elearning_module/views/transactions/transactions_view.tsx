@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from '../../../../core/widgets/custom_app_bar';
+import { BackAppBar } from '../../../../core/widgets/back_app_bar';
 import { TransactionList } from './transaction_list';
 
 /** The learner's purchases; its back returns to the profile. */
 export function TransactionsView() {
   return (
     <View style={styles.screen} testID="transactions">
-      <CustomAppBar title="Transactions" testID="transactions.appBar" />
+      <BackAppBar title="Transactions" testID="transactions.appBar" />
       <TransactionList />
     </View>
   );

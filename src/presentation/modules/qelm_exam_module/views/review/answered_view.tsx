@@ -16,9 +16,9 @@ import { registerImageAssets, resolveImageAsset } from '../../../../core/utils/i
 import { CachedNetworkImage } from '../../../../core/widgets/network_image/cached_network_image';
 import { OptionsLetter } from '../../../../core/widgets/options_letter';
 import {
-  getAnsByLanguageCode,
+  getAnswerByLanguageCode,
   getQnsByLanguageCode,
-  isAnsRtl,
+  isAnswerRtl,
   isQnsRtl,
   optionLettersFor,
 } from '../widgets/question_helpers';
@@ -125,7 +125,7 @@ function TextOptions({
   return (
     <View>
       {options.map((option, i) => {
-        const rtl = isAnsRtl(option, language);
+        const rtl = isAnswerRtl(option, language);
         const chosen = slot === i;
         const badge = (
           <OptionsLetter
@@ -145,7 +145,7 @@ function TextOptions({
               { fontSize: hp(2), color: chosen ? DARK_TEXT : GREY_TEXT, textAlign: rtl ? 'right' : 'left' },
             ]}
           >
-            {getAnsByLanguageCode(option, language.languageCode ?? '')}
+            {getAnswerByLanguageCode(option, language.languageCode ?? '')}
           </Text>
         );
         return (

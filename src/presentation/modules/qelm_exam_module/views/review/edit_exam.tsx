@@ -9,8 +9,8 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../core/theme/app_colors';
 import { TextController } from '../../../../core/utils/text_controller';
-import { CustomTextField } from '../../../../core/widgets/custom_text_field';
-import { AnsImgPick, PhotoUploadsProvider } from '../widgets/ans_img_pick';
+import { SelfCheckingTextField } from '../../../../core/widgets/self_checking_text_field';
+import { AnswerImagePick, PhotoUploadsProvider } from '../widgets/answer_image_pick';
 import { type AnswerCallback, writtenRecord } from '../widgets/answer_callback';
 import { ExamPicture } from '../widgets/exam_picture';
 import { type PhotoUploads } from '../widgets/photo_uploads';
@@ -104,7 +104,7 @@ export function EditExam({ onEdit, question, position, language, uploads }: Edit
   } else if (question.isAnswerPictureUpload === true) {
     // Edit mode: a single photo is replaced, never removed, and stays until its successor has uploaded.
     const photos = (
-      <AnsImgPick
+      <AnswerImagePick
         questions={questions}
         onAnswer={onAnswer}
         position={position}
@@ -122,7 +122,7 @@ export function EditExam({ onEdit, question, position, language, uploads }: Edit
       else onAnswer(UNANSWERED, position, writtenRecord(questionId, '', position));
     };
     input = (
-      <CustomTextField
+      <SelfCheckingTextField
         testID="editExam.answerText"
         label=""
         hint=""

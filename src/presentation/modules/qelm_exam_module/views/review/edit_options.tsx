@@ -9,7 +9,7 @@ import { useResponsive } from '../../../../core/responsive/responsive_provider';
 import { OPTION_CHOSEN_COLOR, OptionsLetter } from '../../../../core/widgets/options_letter';
 import { type AnswerCallback, optionRecord } from '../widgets/answer_callback';
 import { ExamPicture } from '../widgets/exam_picture';
-import { OPTION_IDLE_COLOR, OptionRow } from '../widgets/ans_text_options';
+import { OPTION_IDLE_COLOR, OptionRow } from '../widgets/answer_text_options';
 import { optionLettersFor } from '../widgets/question_helpers';
 import { pictureUrl } from './review_answers';
 

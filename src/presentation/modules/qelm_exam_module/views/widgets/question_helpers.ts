@@ -77,7 +77,7 @@ export function getQnsByLanguageCode(question: QuestionTexts, code: string): str
   return languageText(question.question, question.question_languages, code);
 }
 
-export function getAnsByLanguageCode(option: OptionTexts, code: string): string {
+export function getAnswerByLanguageCode(option: OptionTexts, code: string): string {
   return languageText(option.answer, option.answer_languages, code);
 }
 
@@ -85,7 +85,7 @@ export function isQnsRtl(question: QuestionTexts, language: SelectedLanguage): b
   return isRtlText(question.question_languages, language);
 }
 
-export function isAnsRtl(option: OptionTexts, language: SelectedLanguage): boolean {
+export function isAnswerRtl(option: OptionTexts, language: SelectedLanguage): boolean {
   return isRtlText(option.answer_languages, language);
 }
 

@@ -12,10 +12,10 @@ import { normalizeText } from '../../../../core/utils/normalize_text';
 import { TextController } from '../../../../core/utils/text_controller';
 import { withOpacity } from '../../../../core/utils/colors';
 import { type AnswerCallback } from './answer_callback';
-import { AnsImgOptions } from './ans_img_options';
-import { AnsImgPick } from './ans_img_pick';
-import { AnsTextField } from './ans_text_field';
-import { AnsTextOptions } from './ans_text_options';
+import { AnswerImageOptions } from './answer_image_options';
+import { AnswerImagePick } from './answer_image_pick';
+import { AnswerTextField } from './answer_text_field';
+import { AnswerTextOptions } from './answer_text_options';
 import { ExamPicture } from './exam_picture';
 import { getAnswerByQuestionId, getQnsByLanguageCode, isQnsRtl } from './question_helpers';
 import { type ScrollController } from './scroll_controller';
@@ -79,7 +79,9 @@ function WrittenAnswer({
     [bloc, question],
   );
   useEffect(() => () => controller.dispose(), [controller]);
-  return <AnsTextField onAnswer={onAnswer} position={position} question={question} controller={controller} />;
+  return (
+    <AnswerTextField onAnswer={onAnswer} position={position} question={question} controller={controller} />
+  );
 }
 
 function PhotoAnswer(props: {
@@ -88,7 +90,7 @@ function PhotoAnswer(props: {
   onAnswer: AnswerCallback;
 }) {
   const answersList = useBlocState(ExamBloc, (s) => s.answersList);
-  return <AnsImgPick {...props} answersList={answersList} />;
+  return <AnswerImagePick {...props} answersList={answersList} />;
 }
 
 export interface QuestionsListsProps {
@@ -120,7 +122,7 @@ export function QuestionsLists({ onAnswer, questionIndex, scrollController }: Qu
   let input: React.ReactNode;
   switch (question.answerKind()) {
     case 'pictureSelection':
-      input = <AnsImgOptions question={question} position={questionIndex} onAnswer={onAnswer} />;
+      input = <AnswerImageOptions question={question} position={questionIndex} onAnswer={onAnswer} />;
       break;
     case 'pictureUpload':
       input = <PhotoAnswer questions={questions} position={questionIndex} onAnswer={onAnswer} />;
@@ -129,7 +131,7 @@ export function QuestionsLists({ onAnswer, questionIndex, scrollController }: Qu
       input = <WrittenAnswer question={question} position={questionIndex} onAnswer={onAnswer} />;
       break;
     default:
-      input = <AnsTextOptions question={question} position={questionIndex} onAnswer={onAnswer} />;
+      input = <AnswerTextOptions question={question} position={questionIndex} onAnswer={onAnswer} />;
   }
   return (
     // Keyed by position: every question starts with fresh inputs.

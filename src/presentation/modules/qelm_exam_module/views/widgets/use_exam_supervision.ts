@@ -8,7 +8,7 @@ import { type ExamSupervision } from '../../../../../app/services/realtime_db/ex
 import { devLog } from '../../../../../domain/core/dev_log';
 import { argb } from '../../../../core/theme/app_colors';
 import { CustomAlertDialog, CANCELLED_IMAGE, TIMES_UP_IMAGE } from './custom_alert_dialog';
-import { CustomDialogBox } from '../../../../core/widgets/custom_dialog_box';
+import { BannerDialog } from '../../../../core/widgets/banner_dialog';
 import { type DialogHandle } from '../../../../core/widgets/overlay/overlay_host';
 import { PAUSED_IMAGE } from './exam_question_assets';
 
@@ -105,7 +105,7 @@ export function useExamSupervision({
     candidateSubscription = supervision.watchCandidateExam(candidateExamId, (node) => {
       const pausedShown = pausedDialog?.isOpen === true;
       if (node.isPaused === true && !pausedShown) {
-        pausedDialog = CustomDialogBox.show({
+        pausedDialog = BannerDialog.show({
           image: PAUSED_IMAGE,
           message: PAUSED_MESSAGE,
           backgroundColor: PAUSED_BACKGROUND,

@@ -89,7 +89,7 @@ describe('the notes page', () => {
     expect(
       endOfNotesReports({
         videoUrl,
-        updateLerningOutcomeProgressStatus: status,
+        updateLearningOutcomeProgressStatus: status,
         currentLearningOutcomeProgress: progress,
         lastSentAt: ago === null ? null : NOW - ago,
         now: NOW,

@@ -60,7 +60,7 @@ export const NOTES_RESEND_AFTER_MS = 1000;
 /** What the end-of-notes rule reads, from the state the notes section was last built with. */
 export interface EndOfNotesInputs {
   readonly videoUrl: string;
-  readonly updateLerningOutcomeProgressStatus: Status;
+  readonly updateLearningOutcomeProgressStatus: Status;
   readonly currentLearningOutcomeProgress: number;
   /** When the notes last sent "100" (ms of the clock), or null before they first did. */
   readonly lastSentAt: number | null;
@@ -75,7 +75,7 @@ export interface EndOfNotesInputs {
  */
 export function endOfNotesReports(inputs: EndOfNotesInputs): boolean {
   if (inputs.videoUrl !== '') return false;
-  if (inputs.updateLerningOutcomeProgressStatus.kind === 'loading') return false;
+  if (inputs.updateLearningOutcomeProgressStatus.kind === 'loading') return false;
   if (inputs.currentLearningOutcomeProgress === 100) return false;
   return inputs.lastSentAt === null || inputs.now - inputs.lastSentAt >= NOTES_RESEND_AFTER_MS;
 }

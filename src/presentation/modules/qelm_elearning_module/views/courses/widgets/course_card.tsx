@@ -12,7 +12,7 @@ import { Text } from '../../../../../core/widgets/text';
 
 /** The card picture's address: the configuration's course base, "/" and the cover; empty without one. */
 export function courseCardImageAddress(course: CourseModel, courseImageBaseUrl: string): string {
-  const cover = course.lerningContent?.coverImage ?? '';
+  const cover = course.learningContent?.coverImage ?? '';
   return cover === '' ? '' : `${courseImageBaseUrl}/${cover}`;
 }
 
@@ -56,7 +56,7 @@ export function CourseCard({
             trackColor="rgba(255, 255, 255, 0.3)"
           />
         </View>
-        <Text style={[styles.white, { fontSize: sp(12) }]}>{course.lerningContent?.duration ?? ''}</Text>
+        <Text style={[styles.white, { fontSize: sp(12) }]}>{course.learningContent?.duration ?? ''}</Text>
         <Text numberOfLines={2} style={[styles.white, styles.name, { fontSize: sp(16) }]}>
           {course.courseName}
         </Text>

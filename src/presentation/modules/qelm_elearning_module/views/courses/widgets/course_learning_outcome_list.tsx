@@ -5,7 +5,7 @@ import { pushNamedUntilClosed } from '../../../../../../app/router/push_until_cl
 import { Routes } from '../../../../../../app/router/route_names';
 import { CourseBloc } from '../../../../../../application/e_learning_module/course_bloc/course_bloc';
 import { GetCourseContentEvent } from '../../../../../../application/e_learning_module/course_bloc/course_event';
-import type { LerningOutcomeModel } from '../../../../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
+import type { LearningOutcomeModel } from '../../../../../../domain/core/models/learning_outcome_model/learning_outcome_model';
 import { useBloc } from '../../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
@@ -29,7 +29,7 @@ const AMBER = argb(0xffd7860d);
 const GREEN = argb(0xff42c414);
 
 export interface CourseLearningOutcomeListProps extends OutcomeListCourse {
-  readonly outcomes: readonly LerningOutcomeModel[];
+  readonly outcomes: readonly LearningOutcomeModel[];
 }
 
 /** The outcomes of a bought course; a row opens its lesson only in the course's order. */
@@ -53,12 +53,12 @@ export function CourseLearningOutcomeList({ outcomes, ...course }: CourseLearnin
       return;
     }
     opening.current = true;
-    const { candidateCourceId, courseId } = course;
+    const { candidateCourseId, courseId } = course;
     void pushNamedUntilClosed(Routes.lessonDetails, lessonArgs(course, outcomes[index], index)).then(
       (pushed) => {
         opening.current = false;
         // However the lesson closed, the rings, icons and lock follow its reported progress.
-        if (pushed && mounted.current) bloc.add(new GetCourseContentEvent(candidateCourceId, courseId));
+        if (pushed && mounted.current) bloc.add(new GetCourseContentEvent(candidateCourseId, courseId));
       },
     );
   };

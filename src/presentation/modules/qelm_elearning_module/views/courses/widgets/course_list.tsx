@@ -131,7 +131,7 @@ export function CourseList({
     if (opening.current) return;
     opening.current = true;
     void pushNamedUntilClosed(Routes.courseDetails, [
-      course.candidateCourceId,
+      course.candidateCourseId,
       course.courseId ?? '',
       course.courseName,
     ]).then((pushed) => {
@@ -145,7 +145,7 @@ export function CourseList({
     <ScrollView testID={testID} contentContainerStyle={{ padding: r(16), paddingBottom: r(96) }}>
       {shown.map((course, index) => (
         <CourseCard
-          key={`${course.candidateCourceId}|${course.courseId ?? ''}|${index}`}
+          key={`${course.candidateCourseId}|${course.courseId ?? ''}|${index}`}
           course={course}
           courseImageBaseUrl={courseImageBaseUrl}
           onPress={() => open(course)}

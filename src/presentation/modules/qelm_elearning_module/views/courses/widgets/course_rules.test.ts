@@ -1,7 +1,7 @@
 import { CourseModel } from '../../../../../../domain/core/models/course_model/course_model';
 import { ContentVideoModel } from '../../../../../../domain/core/models/content_video_model/content_video_model';
 import { LearningOutcomeProgressModel } from '../../../../../../domain/core/models/learning_outcome_progress_model/learning_outcome_progress_model';
-import { LerningOutcomeModel } from '../../../../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
+import { LearningOutcomeModel } from '../../../../../../domain/core/models/learning_outcome_model/learning_outcome_model';
 import {
   OutcomeIcons,
   actualPriceText,
@@ -52,10 +52,10 @@ describe('price texts', () => {
   });
 });
 
-const progress = (progressPercentage: number, excerciseCompleted: boolean, videoContentCompleted = false) =>
-  new LearningOutcomeProgressModel({ progressPercentage, excerciseCompleted, videoContentCompleted });
-const outcome = (p: LearningOutcomeProgressModel, fields: Partial<LerningOutcomeModel> = {}) =>
-  new LerningOutcomeModel({ ...fields, learningOutcomeProgress: p });
+const progress = (progressPercentage: number, exerciseCompleted: boolean, videoContentCompleted = false) =>
+  new LearningOutcomeProgressModel({ progressPercentage, exerciseCompleted, videoContentCompleted });
+const outcome = (p: LearningOutcomeProgressModel, fields: Partial<LearningOutcomeModel> = {}) =>
+  new LearningOutcomeModel({ ...fields, learningOutcomeProgress: p });
 
 describe('the lock rule', () => {
   const list = [
@@ -77,7 +77,7 @@ describe('the lock rule', () => {
 
   it("reads the inner progress record, never the outcome's own figure", () => {
     const own = [
-      new LerningOutcomeModel({ progressPercentage: 100, learningOutcomeProgress: progress(10, true) }),
+      new LearningOutcomeModel({ progressPercentage: 100, learningOutcomeProgress: progress(10, true) }),
       outcome(progress(0, false)),
     ];
     expect(canOpenOutcome(own, 1)).toBe(false);
@@ -133,7 +133,7 @@ describe('a bought row', () => {
       });
       expect(
         lessonArgs(
-          { candidateCourceId: 'cc', enrollId: 'en', courseId: 'c', isCourseElearningStarted: true },
+          { candidateCourseId: 'cc', enrollId: 'en', courseId: 'c', isCourseElearningStarted: true },
           o,
           index,
         ),
@@ -160,7 +160,7 @@ describe('a locked row', () => {
     [[], '0 Mins'],
     [[600, 30], '10 Mins'],
   ])('videos of %j seconds read %j', (durations, text) => {
-    const o = new LerningOutcomeModel({
+    const o = new LearningOutcomeModel({
       contentVideos: durations.map((d) => new ContentVideoModel({ contentVideoDuration: d })),
     });
     expect(lockedRowMinutes(o)).toBe(text);

@@ -1,6 +1,6 @@
 import type { RouteArgs, Routes } from '../../../../../../app/router/route_names';
 import type { CourseModel } from '../../../../../../domain/core/models/course_model/course_model';
-import type { LerningOutcomeModel } from '../../../../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
+import type { LearningOutcomeModel } from '../../../../../../domain/core/models/learning_outcome_model/learning_outcome_model';
 
 /** Rounds to the nearest whole number, halves away from zero (12.5 gives 13, -12.5 gives -13). */
 export function roundHalfAwayFromZero(value: number): number {
@@ -51,7 +51,7 @@ export function buyBarTexts(course: Pick<CourseModel, 'actualPrice' | 'sellingPr
 
 /** The course as loaded has no enrolment of this learner. */
 export function isNotBought(course: CourseModel): boolean {
-  return course.candidateCourceId === '';
+  return course.candidateCourseId === '';
 }
 
 export function isProcessing(course: CourseModel): boolean {
@@ -59,18 +59,18 @@ export function isProcessing(course: CourseModel): boolean {
 }
 
 /** Row 0 always opens; row i only when outcome i − 1 is at 100 with its exercise completed. */
-export function canOpenOutcome(outcomes: readonly LerningOutcomeModel[], index: number): boolean {
+export function canOpenOutcome(outcomes: readonly LearningOutcomeModel[], index: number): boolean {
   if (index <= 0) return true;
   const previous = outcomes[index - 1]?.learningOutcomeProgress;
-  return previous !== undefined && previous.progressPercentage === 100 && previous.excerciseCompleted;
+  return previous !== undefined && previous.progressPercentage === 100 && previous.exerciseCompleted;
 }
 
 export const LOCKED_OUTCOME_MESSAGE = 'Please complete the previous learning outcome';
 
 /** Video done, exercise not done, and at least one attempt made. */
-export function needsAttention(outcome: LerningOutcomeModel): boolean {
-  const { videoContentCompleted, excerciseCompleted } = outcome.learningOutcomeProgress;
-  return videoContentCompleted && !excerciseCompleted && outcome.exerciseAttemptCount !== 0;
+export function needsAttention(outcome: LearningOutcomeModel): boolean {
+  const { videoContentCompleted, exerciseCompleted } = outcome.learningOutcomeProgress;
+  return videoContentCompleted && !exerciseCompleted && outcome.exerciseAttemptCount !== 0;
 }
 
 export const OutcomeIcons = {
@@ -79,28 +79,28 @@ export const OutcomeIcons = {
   problem: 'assets/images/courseProblemIcon.png',
 } as const;
 
-export function outcomeStateIcon(outcome: LerningOutcomeModel): string {
-  const { progressPercentage, excerciseCompleted } = outcome.learningOutcomeProgress;
-  if (excerciseCompleted) return OutcomeIcons.completed;
+export function outcomeStateIcon(outcome: LearningOutcomeModel): string {
+  const { progressPercentage, exerciseCompleted } = outcome.learningOutcomeProgress;
+  if (exerciseCompleted) return OutcomeIcons.completed;
   if (progressPercentage !== 100) return OutcomeIcons.play;
   return needsAttention(outcome) ? OutcomeIcons.problem : OutcomeIcons.play;
 }
 
 /** The third line of a bought row, or null. */
-export function exerciseHint(outcome: LerningOutcomeModel): string | null {
-  const { videoContentCompleted, excerciseCompleted } = outcome.learningOutcomeProgress;
-  if (!videoContentCompleted || excerciseCompleted) return null;
+export function exerciseHint(outcome: LearningOutcomeModel): string | null {
+  const { videoContentCompleted, exerciseCompleted } = outcome.learningOutcomeProgress;
+  if (!videoContentCompleted || exerciseCompleted) return null;
   return outcome.exerciseAttemptCount !== 0 ? 'Repeat Exercise' : 'Attend Exercise';
 }
 
 /** A locked row's video length: the first video's seconds over 60, rounded, and " Mins". */
-export function lockedRowMinutes(outcome: LerningOutcomeModel): string {
+export function lockedRowMinutes(outcome: LearningOutcomeModel): string {
   const seconds = outcome.contentVideos[0]?.contentVideoDuration ?? 0;
   return `${roundHalfAwayFromZero(seconds / 60)} Mins`;
 }
 
 export interface OutcomeListCourse {
-  readonly candidateCourceId: string;
+  readonly candidateCourseId: string;
   readonly enrollId: string;
   readonly courseId: string;
   readonly isCourseElearningStarted: boolean;
@@ -109,12 +109,12 @@ export interface OutcomeListCourse {
 /** The lesson route's map for row `index`. */
 export function lessonArgs(
   list: OutcomeListCourse,
-  outcome: LerningOutcomeModel,
+  outcome: LearningOutcomeModel,
   index: number,
 ): RouteArgs[typeof Routes.lessonDetails] {
   return {
     learningOutcomeName: outcome.name,
-    candidateCourceId: list.candidateCourceId,
+    candidateCourceId: list.candidateCourseId,
     enrollId: list.enrollId,
     outcomeId: outcome.id,
     videoUrl: outcome.contentVideoExist ? (outcome.contentVideos[0]?.contentVideoUrl ?? '') : '',

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LerningOutcomeModel } from '../../../../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
+import type { LearningOutcomeModel } from '../../../../../../domain/core/models/learning_outcome_model/learning_outcome_model';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
 import { Text } from '../../../../../core/widgets/text';
@@ -16,7 +16,7 @@ export function OutcomeRowDetails({
   outcome,
   children,
 }: {
-  outcome: LerningOutcomeModel;
+  outcome: LearningOutcomeModel;
   children?: ReactNode;
 }) {
   const { r, sp } = useResponsive();

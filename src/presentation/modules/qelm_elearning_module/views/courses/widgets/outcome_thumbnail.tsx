@@ -3,13 +3,13 @@ import React from 'react';
 import { Image as AssetImage, StyleSheet, View } from 'react-native';
 
 import { fileAddress, imageBaseUrls } from '../../../../../../domain/core/image_base_urls';
-import type { LerningOutcomeModel } from '../../../../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
+import type { LearningOutcomeModel } from '../../../../../../domain/core/models/learning_outcome_model/learning_outcome_model';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { resolveImageAsset } from '../../../../../core/utils/image_assets';
 import { CourseAssets } from './course_assets';
 
 /** A plain network picture (no cache, no placeholder) or, without a file name, the logo on white. */
-export function OutcomeThumbnail({ outcome, testID }: { outcome: LerningOutcomeModel; testID: string }) {
+export function OutcomeThumbnail({ outcome, testID }: { outcome: LearningOutcomeModel; testID: string }) {
   const { r } = useResponsive();
   const box = { width: r(52), height: r(52), borderRadius: r(8) };
   if (outcome.eLearningContentImage !== '') {

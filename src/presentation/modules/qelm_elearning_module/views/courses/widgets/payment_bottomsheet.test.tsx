@@ -11,7 +11,7 @@ import { PurchaseEvent } from '../../../../../../application/e_learning_module/p
 import { ApiFailure } from '../../../../../../domain/core/failures';
 import { CourseModel } from '../../../../../../domain/core/models/course_model/course_model';
 import { ImageModel } from '../../../../../../domain/core/models/image_model/image_model';
-import { LerningContentModel } from '../../../../../../domain/core/models/lerning_content_model/lerning_content_model';
+import { LearningContentModel } from '../../../../../../domain/core/models/learning_content_model/learning_content_model';
 import { PurchaseDataModel } from '../../../../../../domain/core/models/purchase_data_model/purchase_data_model';
 import { Pending } from '../../../../../../testing/fakes/fake_course_repository';
 import { ScreenProviders } from '../../../../../../testing/screen_providers';
@@ -32,7 +32,7 @@ const COURSE = new CourseModel({
   sellingPrice: 800,
   vatPercentage: 5,
   vatAmount: 40,
-  lerningContent: new LerningContentModel({ duration: '12', images: [new ImageModel({ image: '' })] }),
+  learningContent: new LearningContentModel({ duration: '12', images: [new ImageModel({ image: '' })] }),
 });
 
 function setUp(replies: (PurchaseDataModel | Error | Pending<PurchaseDataModel>)[]) {

@@ -51,7 +51,7 @@ export function levelColor(level: string): string {
 /** The course summary: picture, level, duration and name. */
 export function QualificationOverviewWidget({ course, size }: { course: CourseModel; size: Responsive }) {
   const { r, sp } = size;
-  const content = course.lerningContent;
+  const content = course.learningContent;
   const first = content?.images[0]?.image ?? '';
   const side = r(72);
   const picture = { width: side, height: side, borderRadius: r(8) };

@@ -53,7 +53,7 @@ jest.mock('../../../widgets/webviewer/scripted_web_page', () => {
 
 const API = 'http://127.0.0.1:8080';
 const REDIRECT = `${API}/api/v1/candidate_elearning/redirect_course_purchase_payment?purchase=p1`;
-const COURSE = new CourseModel({ courseId: 'c1', candidateCourceId: 'cc1' });
+const COURSE = new CourseModel({ courseId: 'c1', candidateCourseId: 'cc1' });
 const Stack = createNativeStackNavigator();
 
 function Marker({ route }: { route: { name: string; params?: { arg?: unknown } } }) {

@@ -15,7 +15,7 @@ import { PaymentResultWebResponse } from '../../../../../../domain/core/models/p
 import { useBloc } from '../../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { Debouncer } from '../../../../../core/utils/debouncer';
-import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
+import { BackAppBar } from '../../../../../core/widgets/back_app_bar';
 import { ShowToast } from '../../../widgets/show_toast';
 import { ScriptedWebPage, type ScriptedWebPageHandle } from '../../../widgets/webviewer/scripted_web_page';
 import { STATUS_SCRIPT, decisionOf, isAllowedPaymentNavigation, isTrustedRedirect } from './payment_decision';
@@ -68,7 +68,7 @@ export function PaymentWebView({ paymentUrl, course }: PaymentWebViewProps) {
   const closedWithoutSuccess = () => {
     outcome.current = 'closed';
     stopWaiting();
-    courseBloc.add(new GetCourseContentEvent(course.candidateCourceId, course.courseId ?? ''));
+    courseBloc.add(new GetCourseContentEvent(course.candidateCourseId, course.courseId ?? ''));
   };
 
   useEffect(() => {
@@ -168,7 +168,7 @@ export function PaymentWebView({ paymentUrl, course }: PaymentWebViewProps) {
 
   return (
     <View style={styles.screen} testID="paymentWebView">
-      <CustomAppBar title="Payment" onBack={close} testID="paymentWebView.appBar" />
+      <BackAppBar title="Payment" onBack={close} testID="paymentWebView.appBar" />
       <View style={styles.body}>
         {startAllowed ? (
           <ScriptedWebPage

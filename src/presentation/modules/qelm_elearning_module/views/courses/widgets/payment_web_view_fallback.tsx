@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
-import { CustomAppBar } from '../../../../../core/widgets/custom_app_bar';
+import { BackAppBar } from '../../../../../core/widgets/back_app_bar';
 import { Text } from '../../../../../core/widgets/text';
 
 /**
@@ -15,7 +15,7 @@ export function PaymentWebViewFallback() {
   return (
     <View style={styles.screen} testID="paymentWebView.fallback">
       <View pointerEvents="none">
-        <CustomAppBar title="Payment" testID="paymentWebView.appBar" />
+        <BackAppBar title="Payment" testID="paymentWebView.appBar" />
       </View>
       <View style={styles.cover}>
         <ActivityIndicator color="#00B4FF" />

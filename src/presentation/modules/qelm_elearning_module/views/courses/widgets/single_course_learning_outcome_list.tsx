@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { LerningOutcomeModel } from '../../../../../../domain/core/models/lerning_outcome_model/lerning_outcome_model';
+import type { LearningOutcomeModel } from '../../../../../../domain/core/models/learning_outcome_model/learning_outcome_model';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
 import { lockedRowMinutes } from './course_rules';
@@ -16,7 +16,7 @@ export function SingleCourseLearningOutcomeList({
   outcomes,
   onBuy,
 }: {
-  outcomes: readonly LerningOutcomeModel[];
+  outcomes: readonly LearningOutcomeModel[];
   onBuy: () => void;
 }) {
   const { r, sp } = useResponsive();

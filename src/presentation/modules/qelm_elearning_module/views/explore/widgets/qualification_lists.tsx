@@ -81,7 +81,7 @@ function CatalogueCard({
           {course.isFeatured ? <FeatureBadge /> : null}
         </View>
         <View style={{ height: r(gap) }} />
-        <Text style={[styles.white, { fontSize: sp(12) }]}>{course.lerningContent?.duration ?? ''}</Text>
+        <Text style={[styles.white, { fontSize: sp(12) }]}>{course.learningContent?.duration ?? ''}</Text>
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"

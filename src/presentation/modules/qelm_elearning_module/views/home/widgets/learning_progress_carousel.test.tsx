@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { HomeBlocEvent } from '../../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_event';
+import { HomeEvent } from '../../../../../../application/e_learning_module/home_bloc/home_event';
 import { course, makeHomeHarness } from '../../../../../../testing/home/home_harness';
 import { ScreenProviders } from '../../../../../../testing/screen_providers';
 import { ScrollCurves } from '../../../../../core/utils/scroll_animation';
@@ -39,7 +39,7 @@ describe('LearningProgressCarousel', () => {
   async function mount(ongoing: ReturnType<typeof course>[]) {
     const h = await makeHomeHarness({ signedIn: true });
     h.repository.ongoing.auto = ongoing;
-    await h.homeBloc.dispatch(HomeBlocEvent.getOngoingcourses);
+    await h.homeBloc.dispatch(HomeEvent.getOngoingcourses);
     const view = render(
       <ScreenProviders scope={h.scope}>
         <LearningProgressCarousel />
@@ -119,7 +119,7 @@ describe('LearningProgressCarousel', () => {
   it('keeps the opening count of dots while the list grows, and cancels its timer when it goes', async () => {
     const { h, view } = await mount([course('a', 'A'), course('b', 'B')]);
     h.repository.ongoing.auto = [course('a', 'A'), course('b', 'B'), course('c', 'C')];
-    await act(() => h.homeBloc.dispatch(HomeBlocEvent.getOngoingcourses));
+    await act(() => h.homeBloc.dispatch(HomeEvent.getOngoingcourses));
     expect(screen.getAllByTestId(/^progressCarousel\.page\d$/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^progressCarousel\.dot\d$/)).toHaveLength(2);
     const cleared = jest.spyOn(global, 'clearInterval');
@@ -135,7 +135,7 @@ describe('LearningProgressCarousel', () => {
     h.repository.ongoing.auto = undefined;
     let reload: Promise<void> = Promise.resolve();
     act(() => {
-      reload = h.homeBloc.dispatch(HomeBlocEvent.getOngoingcourses);
+      reload = h.homeBloc.dispatch(HomeEvent.getOngoingcourses);
     });
     const skeleton = () => screen.queryByTestId('progressCarousel.loading');
     expect(skeleton()).toBeTruthy();

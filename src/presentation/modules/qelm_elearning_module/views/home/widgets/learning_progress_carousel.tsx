@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { HomeBlocBloc } from '../../../../../../application/e_learning_module/home_bloc_bloc/home_bloc_bloc';
+import { HomeBloc } from '../../../../../../application/e_learning_module/home_bloc/home_bloc';
 import type { CourseModel } from '../../../../../../domain/core/models/course_model/course_model';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_hooks';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
@@ -42,9 +42,9 @@ export function nextCarouselPage(current: number, openingCount: number, pagesNow
 /** The courses under way, one full-width page each, turning by themselves every 4 s. */
 export function LearningProgressCarousel() {
   const { r, hp } = useResponsive();
-  const bloc = useBloc(HomeBlocBloc);
-  const courses = useBlocState(HomeBlocBloc, (s) => s.ongoingCourses);
-  const loading = useBlocState(HomeBlocBloc, (s) => s.getOngoingCoursesStatus.kind === 'loading');
+  const bloc = useBloc(HomeBloc);
+  const courses = useBlocState(HomeBloc, (s) => s.ongoingCourses);
+  const loading = useBlocState(HomeBloc, (s) => s.getOngoingCoursesStatus.kind === 'loading');
   // Taken once: the dots and the wrap-around keep this count while the pages follow the list.
   const [pageCount] = useState(() => bloc.state.ongoingCourses.length);
   const [page, setPage] = useState(0);
@@ -102,7 +102,7 @@ export function LearningProgressCarousel() {
           horizontal
           pagingEnabled={!turning}
           data={courses as CourseModel[]}
-          keyExtractor={(c, i) => `${c.candidateCourceId}:${c.courseId ?? ''}:${i}`}
+          keyExtractor={(c, i) => `${c.candidateCourseId}:${c.courseId ?? ''}:${i}`}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           onScrollBeginDrag={turn.onScrollBeginDrag}
@@ -168,7 +168,7 @@ export function LearningProgressCard({ course }: { course: CourseModel }) {
           <View testID="progressCard.fill" style={[styles.fill, { width: `${fill * 100}%` }]} />
         </View>
         <Text style={[styles.white, { fontSize: sp(12), marginTop: r(8) }]}>
-          {course.lerningContent?.duration ?? ''}
+          {course.learningContent?.duration ?? ''}
         </Text>
         <Text numberOfLines={pick(2, 4)} style={[styles.name, { fontSize: sp(16), marginTop: r(4) }]}>
           {course.courseName}
