@@ -98,6 +98,7 @@ describe('AppRouter.generateRoute', () => {
     ],
     ['/SuccessExamSchedule', course, { course, bookExamResponse: emptyBookExamResponse }],
     ['/LessonDetails', { videoUrl: 'v.mp4' }, { ...lessonDefaults, videoUrl: 'v.mp4' }],
+    ['/LessonDetails', { candidateCourceId: 'cc-1' }, { ...lessonDefaults, candidateCourseId: 'cc-1' }],
     [
       '/LessonDetails',
       { progressPercentage: 50, isFirstElearning: true },

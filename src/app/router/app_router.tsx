@@ -182,6 +182,7 @@ function parseLessonDetails(arg: unknown) {
     throw new RouteArgumentError(name, '"progressPercentage" as a whole number');
   }
   return {
+    // The map's key is the route table's, spelt as the table has it.
     candidateCourseId: textOrEmpty(name, arg.candidateCourceId, '"candidateCourceId"'),
     enrollId: textOrEmpty(name, arg.enrollId, '"enrollId"'),
     outcomeId: textOrEmpty(name, arg.outcomeId, '"outcomeId"'),

@@ -112,6 +112,7 @@ export type RouteArgs = {
   [Routes.bottomNav]: readonly [tab: BottomNavTab, openCourse: boolean, courseId: string];
   [Routes.successExamSchedule]: CourseModel | undefined;
   [Routes.lessonDetails]: {
+    // The route table's key, spelt as the table has it.
     readonly candidateCourceId?: string;
     readonly enrollId?: string;
     readonly outcomeId?: string;

@@ -190,6 +190,7 @@ export class TransactionDataModel extends Equatable {
     const o = objectOf(json, 'A purchase record');
     return new TransactionDataModel({
       id: text(o, '_id'),
+      // The server's key, spelt as it sends it.
       course: nested(o, 'cource', PurchasedCourse.fromJson, new PurchasedCourse()),
       purchaseStatus: text(o, 'purchase_status'),
       paymentTransaction: nested(
