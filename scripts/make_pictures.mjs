@@ -672,7 +672,7 @@ png(
   () =>
     `<rect x="0" y="0" width="48" height="48" rx="10" fill="${C.tint}"/>${glyph(G.certificate, { x: 6, y: 6, size: 36, color: C.primary, width: 1.8 })}`,
 );
-icon('certificateBadgeIcon', G.rosette, C.amber, 24, 2);
+icon('certificateBagdeIcon', G.rosette, C.amber, 24, 2);
 png('cardsImage', 120, 24, () =>
   // Three plain payment cards, no scheme marks: the checkout takes whichever the page offers.
   [

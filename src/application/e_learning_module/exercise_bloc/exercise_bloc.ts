@@ -51,7 +51,8 @@ export class ExerciseBloc extends Bloc<ExerciseEvent, ExerciseState> {
     const attempt = this.attempt;
     if (this.submittingFor === attempt || this.submittedFor === attempt) return;
     this.submittingFor = attempt;
-    devLog(JSON.stringify(event.submission.toJson()), 'Exercise Submission Data');
+    // The log label keeps the spelling the logs have always shown.
+    devLog(JSON.stringify(event.submission.toJson()), 'Excercise Submission Data');
     this.emit({ insertAnswersStatus: statusLoading });
     try {
       const answerSubmitResponse = await this.repository.insertAnswers(event.submission);

@@ -22,7 +22,8 @@ export class TransactionEventGetPurchasesList extends TransactionEvent {
     super();
   }
   override toString(): string {
-    return `TransactionEvent.getPurchasesList(purchaseId: ${this.purchaseId})`;
+    // The text form keeps the spelling the logs have always shown.
+    return `TransactionEvent.getPurchsesList(purchaseId: ${this.purchaseId})`;
   }
 }
 

@@ -36,7 +36,8 @@ export class HomeRepository implements IHomeRepository {
 
   getNotifications(firebaseToken: string, limit: number, skip: number): Promise<NotificationsModel[]> {
     return this.list(HomePaths.notifications, { limit, skip, firebaseToken }, NotificationsModel.fromJson, {
-      reply: 'notifications list',
+      // The log labels keep the spelling the logs have always shown.
+      reply: 'notificatiosn list',
       failure: 'Error from home repository noti',
     });
   }

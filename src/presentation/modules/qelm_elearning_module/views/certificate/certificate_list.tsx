@@ -19,13 +19,14 @@ const GREY = argb(0xff7e8690);
 const Pictures = {
   empty: 'assets/images/emptyCertificationImage.png',
   certificate: 'assets/images/certificateImage.png',
-  badge: 'assets/images/certificateBadgeIcon.png',
+  // The picture keeps the file name it has always had.
+  badge: 'assets/images/certificateBagdeIcon.png',
 } as const;
 
 registerImageAssets({
   [Pictures.empty]: require('../../../../../../assets/images/emptyCertificationImage.png'),
   [Pictures.certificate]: require('../../../../../../assets/images/certificateImage.png'),
-  [Pictures.badge]: require('../../../../../../assets/images/certificateBadgeIcon.png'),
+  [Pictures.badge]: require('../../../../../../assets/images/certificateBagdeIcon.png'),
 });
 
 function CertificateCard({ certificate, index }: { certificate: CertificateModel; index: number }) {

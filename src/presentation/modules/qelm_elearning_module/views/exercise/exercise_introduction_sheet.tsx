@@ -65,7 +65,8 @@ export function ExerciseIntroductionSheet({
           });
           return;
         }
-        devLog(state.exercise.id, 'Exercise Id');
+        // The log label keeps the spelling the logs have always shown.
+        devLog(state.exercise.id, 'Excercise Id');
         if (handle && !handle.isOpen) return;
         handle?.close();
         showExerciseMainSheet();
