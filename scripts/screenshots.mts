@@ -88,6 +88,14 @@ async function guestHome(road: Road): Promise<void> {
   await shows(road.page, 'homeScreen');
 }
 
+/** The form as a learner reaches it, from the profile, filled with what the account holds. */
+async function openEditProfile(road: Road): Promise<void> {
+  await visit(road.page, '/', 'bottomNav');
+  await tap(road.page, 'bottomNav.tab2');
+  await tap(road.page, 'profile.editProfile');
+  await shows(road.page, 'editProfile.name');
+}
+
 async function courseForSale(road: Road): Promise<void> {
   await learner(road);
   await visit(road.page, '/', 'homeScreen');
@@ -639,14 +647,14 @@ const SHOTS: Shot[] = [
     name: 'edit_profile',
     open: async (road) => {
       await learner(road);
-      await visit(road.page, '/_/editProfile', 'editProfile.name');
+      await openEditProfile(road);
     },
   },
   {
     name: 'photo_picker_sheet',
     open: async (road) => {
       await learner(road);
-      await visit(road.page, '/_/editProfile', 'editProfile.name');
+      await openEditProfile(road);
       await tap(road.page, 'editProfile.photoButton');
       await shows(road.page, 'imagePickerSheet');
     },
@@ -655,7 +663,7 @@ const SHOTS: Shot[] = [
     name: 'delete_account_dialog',
     open: async (road) => {
       await learner(road);
-      await visit(road.page, '/_/editProfile', 'editProfile.name');
+      await openEditProfile(road);
       await tap(road.page, 'editProfile.delete');
       await shows(road.page, 'deleteDialog');
     },
