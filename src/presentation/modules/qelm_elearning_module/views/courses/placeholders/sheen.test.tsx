@@ -10,6 +10,8 @@ import {
 } from '../../transactions/transaction_list_placeholder';
 import { CourseListPlaceholder } from './course_list_placeholder';
 import { COURSE_SHEEN, SheenArea, SheenBand, SheenBlock, type SheenLook } from './sheen';
+// The web build's own sheen, held to the same looks.
+import * as WebSheen from './sheen.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -33,15 +35,24 @@ function painted(area: Rendered): ViewStyle[] {
 
 const same = (a: unknown, b: string) => processColor(a as string) === processColor(b);
 
-function Skeleton({ look, blocks = 12 }: { look: SheenLook; blocks?: number }) {
+function Skeleton({
+  look,
+  blocks = 12,
+  sheen = { SheenArea, SheenBlock, SheenBand },
+}: {
+  look: SheenLook;
+  blocks?: number;
+  sheen?: Pick<typeof WebSheen, 'SheenArea' | 'SheenBlock' | 'SheenBand'>;
+}) {
+  const { SheenArea: Area, SheenBlock: Block, SheenBand: Band } = sheen;
   return (
-    <SheenArea testID="skeleton" look={look}>
+    <Area testID="skeleton" look={look}>
       {Array.from({ length: blocks }, (_, i) => (
-        <SheenBlock key={i} style={{ height: 10 }}>
-          {look.motion === 'sweep' ? <SheenBand width={40} from={-50} to={300} /> : null}
-        </SheenBlock>
+        <Block key={i} style={{ height: 10 }}>
+          {look.motion === 'sweep' ? <Band width={40} from={-50} to={300} /> : null}
+        </Block>
       ))}
-    </SheenArea>
+    </Area>
   );
 }
 
@@ -101,6 +112,71 @@ describe('SheenArea', () => {
     expect(same(block.backgroundColor, EXAM_LIST_SHEEN.base)).toBe(true);
     expect(same(band.backgroundColor, EXAM_LIST_SHEEN.highlight)).toBe(true);
     expect(band.transform).toEqual([{ translateX: -50 }]);
+  });
+});
+
+describe('the web build of the sheen', () => {
+  type Animated = ViewStyle & {
+    animationKeyframes?: Record<string, ViewStyle>[];
+    animationDuration?: string;
+    animationTimingFunction?: string;
+    animationDirection?: string;
+    animationIterationCount?: string;
+  };
+  const looks = [
+    ['the course pulse', COURSE_SHEEN],
+    ['the transactions pulse', TRANSACTIONS_SHEEN],
+    ['the exam list sweep', EXAM_LIST_SHEEN],
+  ] as const;
+
+  it.each(looks)('draws %s by CSS in the same greys and period', (_n, look) => {
+    render(<Skeleton look={look} blocks={3} sheen={WebSheen} />);
+    const styles = painted(screen.getByTestId('skeleton')) as Animated[];
+    const blocks = styles.filter((s) => same(s.backgroundColor, look.base));
+    expect(blocks).toHaveLength(3);
+    if (look.motion === 'pulse') {
+      for (const block of blocks) {
+        expect(block.animationKeyframes).toEqual([
+          { '0%': { backgroundColor: look.base }, '100%': { backgroundColor: look.highlight } },
+        ]);
+        expect(block).toMatchObject({
+          animationDuration: `${look.periodMs / 2}ms`,
+          animationDirection: 'alternate',
+          animationIterationCount: 'infinite',
+        });
+      }
+      return;
+    }
+    for (const block of blocks) expect(block.animationKeyframes).toBeUndefined();
+    const bands = styles.filter((s) => same(s.backgroundColor, look.highlight));
+    expect(bands).toHaveLength(3);
+    for (const band of bands) {
+      // Where the band rests before the first frame, and where each period takes it.
+      expect(band.transform).toEqual([{ translateX: -50 }]);
+      expect(band.animationKeyframes).toEqual([
+        { '0%': { transform: 'translateX(-50px)' }, '100%': { transform: 'translateX(300px)' } },
+      ]);
+      expect(band).toMatchObject({
+        animationDuration: `${look.periodMs}ms`,
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+      });
+    }
+  });
+
+  it.each(looks)('runs no script while %s moves', (_n, look) => {
+    const commits = jest.fn();
+    const timing = jest.spyOn(Animated, 'timing');
+    render(
+      <Profiler id="skeleton" onRender={commits}>
+        <Skeleton look={look} sheen={WebSheen} />
+      </Profiler>,
+    );
+    commits.mockClear();
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(look.periodMs * 5));
+    expect(commits).not.toHaveBeenCalled();
+    expect(timing).not.toHaveBeenCalled();
   });
 });
 
