@@ -167,6 +167,11 @@ test.describe('exam booking', () => {
 });
 
 test.describe('my exams', () => {
+  // The development server writes its exam dates ("today", "in 21 days") for its own day, on this
+  // machine's clock and zone; the list decides each card's action by the learner's day, so the
+  // learner here lives where the server does, or the two days differ for hours each night.
+  test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+
   test('lists the completed courses with their one action each', async ({ page, request }) => {
     await scenarios(request, []);
     await openSignedIn(page, '/_/exams');
