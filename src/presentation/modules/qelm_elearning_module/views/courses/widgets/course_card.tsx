@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '../../../../../../domain/core/models/course_model/course_model';
 import { useResponsive } from '../../../../../core/responsive/responsive_provider';
 import { argb } from '../../../../../core/theme/app_colors';
+import { VerticalGradient } from '../../../../../core/widgets/gradient/vertical_gradient';
 import { CachedNetworkImage } from '../../../../../core/widgets/network_image/cached_network_image';
 import { CourseAssets } from './course_assets';
 import { ProgressBar } from './progress_bar';
@@ -46,7 +46,7 @@ export function CourseCard({
         errorImage={CourseAssets.courseFallback}
         testID={`${testID}.image`}
       />
-      <LinearGradient colors={GRADIENT} locations={[0, 0.5, 1]} style={StyleSheet.absoluteFill} />
+      <VerticalGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
       <View style={[styles.texts, { padding: r(14) }]}>
         <Text style={[styles.white, { fontSize: sp(12) }]}>{`Completed ${Math.trunc(progress)}%`}</Text>
         <View style={{ marginVertical: r(6) }}>
