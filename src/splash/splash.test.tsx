@@ -17,6 +17,7 @@ import {
   NotificationNavigationService,
   READY_POLL_MS,
 } from '../app/services/notifications/notification_navigation_service';
+import { lazyScreens } from '../app/router/lazy_screens';
 import { navigatorKey, resetToNamed } from '../app/router/navigation';
 import { Routes } from '../app/router/route_names';
 import { ApiFailure, AppMaintenanceMode } from '../domain/core/failures';
@@ -114,20 +115,26 @@ afterEach(() => {
 
 describe('Splash roads', () => {
   it('asks for the configuration and the versions, then opens the home tab after a successful check', async () => {
+    const onboardingCode = jest.spyOn(lazyScreens.onboarding, 'preload').mockImplementation(() => {});
     const { configRepository, authRepository } = renderSplash({ forceUpdate: published('1.2.3') });
     await flush();
     expect(configRepository.getConfig).toHaveBeenCalledTimes(1);
     expect(authRepository.checkAuth).toHaveBeenCalledTimes(1);
     expect(currentRoute()).toEqual(['/BottomNav', [0, false, '']]);
+    expect(onboardingCode).not.toHaveBeenCalled();
+    onboardingCode.mockRestore();
   });
 
-  it('opens onboarding 2 s after a failed check, not before', async () => {
+  it('opens onboarding 2 s after a failed check, not before, its code fetched during the wait', async () => {
+    const onboardingCode = jest.spyOn(lazyScreens.onboarding, 'preload').mockImplementation(() => {});
     renderSplash({ forceUpdate: published('1.2.3'), checkAuth: new ApiFailure('No Internet!') });
     await flush();
+    expect(onboardingCode).toHaveBeenCalledTimes(1);
     await advance(ONBOARDING_DELAY_MS - 1);
     expect(currentRoute()[0]).toBe('/');
     await advance(1);
     expect(currentRoute()[0]).toBe('/onboarding');
+    onboardingCode.mockRestore();
   });
 
   it('opens the notified course at once when started from a notification, even after a failed check', async () => {

@@ -10,8 +10,10 @@ import type { AuthState } from '../application/e_learning_module/auth_bloc/auth_
 import { ConfigBloc } from '../application/e_learning_module/config_bloc/config_bloc';
 import { ConfigEvent } from '../application/e_learning_module/config_bloc/config_event';
 import { AppVersionServiceToken } from '../app/injector/account_dependencies';
+import { HomeArrivalToken } from '../app/injector/core_tokens';
 import { registry } from '../app/injector/registry';
 import { examSession } from '../app/router/exam_session';
+import { lazyScreens } from '../app/router/lazy_screens';
 import { resetToNamed } from '../app/router/navigation';
 import { type RouteArgList, type RouteName, Routes } from '../app/router/route_names';
 import { devLog } from '../domain/core/dev_log';
@@ -76,16 +78,22 @@ export function Splash({
 
   const onboardingLater = useCallback(() => {
     if (!alive.current || onboardingTimer.current) return;
+    // Its code arrives during the wait, so onboarding opens without a loading frame.
+    lazyScreens.onboarding.preload();
     onboardingTimer.current = setTimeout(() => {
       onboardingTimer.current = null;
       leaveFor(Routes.onboarding);
     }, ONBOARDING_DELAY_MS);
   }, [leaveFor]);
 
-  const toBottomNav = useCallback(
-    () => leaveFor(Routes.bottomNav, [0, fromNotification, notificationValue]),
-    [leaveFor, fromNotification, notificationValue],
-  );
+  const toBottomNav = useCallback(() => {
+    if (!alive.current || failed.current) return;
+    // Home's catalogue goes out now, while Home's code and tree are still mounting, rather than
+    // from Home's first effect. Raised through the registry: the splash's script holds neither
+    // Home's state holder nor its repository, and before they arrive Home asks for itself.
+    if (registry.isRegistered(HomeArrivalToken)) registry.get(HomeArrivalToken).begin();
+    leaveFor(Routes.bottomNav, [0, fromNotification, notificationValue]);
+  }, [leaveFor, fromNotification, notificationValue]);
 
   const checkVersion = useCallback(
     async (state: CommonState) => {

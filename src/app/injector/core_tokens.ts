@@ -13,4 +13,13 @@ export const CrashReporterToken = new Token<CrashReporter>('CrashReporter');
 export const NotificationServiceToken = new Token<NotificationService>('NotificationService');
 /** The pictures' cache on the device, shared by every network image. */
 export const ImageCacheToken = new Token<ImageCache>('ImageCache');
+/**
+ * Begins the requests of Home's first frame for an arrival that start-up has
+ * decided. The catalogue's code registers it when it arrives; until then start-up
+ * leaves the requests to Home itself.
+ */
+export interface HomeArrival {
+  begin(): void;
+}
+export const HomeArrivalToken = new Token<HomeArrival>('HomeArrival');
 export const ConfigRefresherToken = new Token<ConfigRefresher>('ConfigRefresher');

@@ -1,4 +1,4 @@
-import type { BlocEntry } from '../../application/core/bloc/bloc_scope';
+import type { BlocEntry, BlocScope } from '../../application/core/bloc/bloc_scope';
 import { appBlocScope } from '../app_scope';
 import type { Token } from './registry';
 import { registry } from './registry';
@@ -13,6 +13,8 @@ export interface Feature {
   readonly marker: Token<unknown>;
   register(): void;
   blocEntries(): BlocEntry[];
+  /** Registers what reaches the feature's state holders from outside its screens, in `scope`. */
+  provided?(scope: BlocScope): void;
 }
 
 /**
@@ -22,5 +24,7 @@ export interface Feature {
  */
 export function installFeature(feature: Feature): void {
   if (!registry.isRegistered(feature.marker)) feature.register();
-  appBlocScope().provide(feature.blocEntries());
+  const scope = appBlocScope();
+  scope.provide(feature.blocEntries());
+  feature.provided?.(scope);
 }

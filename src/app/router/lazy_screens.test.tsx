@@ -150,17 +150,12 @@ describe('a lazy screen with its feature', () => {
 });
 
 describe('preloadFollowers after the splash', () => {
-  it('fetches the bottom navigation first, and onboarding once that is here', async () => {
-    let arrive!: () => void;
-    const bottomNav = jest
-      .spyOn(lazyScreens.bottomNav, 'load')
-      .mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
+  it('fetches the bottom navigation, and not onboarding, which the splash fetches once it decides on it', () => {
+    const bottomNav = jest.spyOn(lazyScreens.bottomNav, 'preload').mockImplementation(() => {});
     const onboarding = jest.spyOn(lazyScreens.onboarding, 'preload').mockImplementation(() => {});
     preloadFollowers(Routes.splash);
     expect(bottomNav).toHaveBeenCalledTimes(1);
     expect(onboarding).not.toHaveBeenCalled();
-    await act(async () => arrive());
-    expect(onboarding).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   });
 });

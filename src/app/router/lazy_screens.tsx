@@ -279,16 +279,11 @@ const followers: Readonly<Partial<Record<RouteName, readonly LazyScreen[]>>> = {
 };
 
 /**
- * After the splash, in this order: the bottom navigation a start leads to
- * first, onboarding once it is here (both are fetched while the checks run;
- * one after the other, the first does not wait on the second's code).
+ * While the splash's checks run: the bottom navigation, where a start leads
+ * most often. Onboarding is fetched by the splash once it decides on it, in
+ * the wait before it opens, so a signed-in start never runs its code.
  */
-const splashFollowers = () => {
-  s.bottomNav
-    .load()
-    .catch(() => undefined)
-    .finally(() => s.onboarding.preload());
-};
+const splashFollowers = () => s.bottomNav.preload();
 
 /** Starts fetching the screens that may follow the route `name`. */
 export function preloadFollowers(name: RouteName): void {

@@ -3,7 +3,7 @@ import { StatusFailure, statusLoading, statusSuccess } from '../../core/status';
 import { failureText } from '../../../domain/core/failures';
 import type { ICourseRepository } from '../../../domain/repositories/e_learning_module/i_course_repository';
 import type { IHomeRepository } from '../../../domain/repositories/e_learning_module/i_home_repository';
-import { HomeEvent } from './home_event';
+import { HomeArrivalEvent, HomeEvent } from './home_event';
 import { HomeState } from './home_state';
 
 /** The device's push token, as the notification service gives it (the empty text when none). */
@@ -15,13 +15,17 @@ export interface PushTokenSource {
  * The home catalogue and the notification list. Each handler touches only its
  * own list and status, so the home screen's three requests may run side by side.
  */
-export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+export class HomeBloc extends Bloc<HomeEvent | HomeArrivalEvent, HomeState> {
+  // Set by an arrival's early requests until the Home they were sent for mounts.
+  private arrivalRequested = false;
+
   constructor(
     private readonly homeRepository: IHomeRepository,
     private readonly courseRepository: ICourseRepository,
     private readonly notificationService: PushTokenSource,
   ) {
     super(HomeState.initial);
+    this.on(HomeArrivalEvent, () => this.onArrival());
     this.on(HomeEvent, async (event) => {
       switch (event.variant) {
         case 'getAllcourses':
@@ -34,6 +38,22 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
           return this.onGetOngoingcourses(event);
       }
     });
+  }
+
+  /**
+   * True once for the requests an arrival sent early: the Home that mounts for
+   * that arrival shows their outcome and sends none of its own; every later
+   * mount (a return to Home) finds false and asks again.
+   */
+  claimArrivalRequests(): boolean {
+    const claimed = this.arrivalRequested;
+    this.arrivalRequested = false;
+    return claimed;
+  }
+
+  private async onArrival(): Promise<void> {
+    this.arrivalRequested = true;
+    await Promise.all(HomeEvent.courseLists.map((event) => this.dispatch(event)));
   }
 
   private async onGetAllcourses(event: HomeEvent): Promise<void> {

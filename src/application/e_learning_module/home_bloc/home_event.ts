@@ -17,6 +17,13 @@ export class HomeEvent {
   static readonly getOngoingcourses = new HomeEvent('getOngoingcourses');
   static readonly getNotifications = new HomeEvent('getNotifications');
 
+  /** The catalogue's requests of an arrival at Home, in the order Home has always sent them. */
+  static readonly courseLists: readonly HomeEvent[] = [
+    HomeEvent.getAllcourses,
+    HomeEvent.getFeaturedcourses,
+    HomeEvent.getOngoingcourses,
+  ];
+
   equals(other: unknown): boolean {
     return (
       other instanceof HomeEvent &&
@@ -28,5 +35,16 @@ export class HomeEvent {
 
   toString(): string {
     return `HomeEvent.${this.variant}(limit: ${this.limit}, skip: ${this.skip})`;
+  }
+}
+
+/**
+ * Raised by start-up once it knows Home opens next: the catalogue's requests go
+ * out at once, and the Home that then mounts takes them as its own instead of
+ * sending them again (see `HomeBloc.claimArrivalRequests`).
+ */
+export class HomeArrivalEvent {
+  toString(): string {
+    return 'HomeArrivalEvent';
   }
 }

@@ -39,9 +39,7 @@ const TEXT_GREY = argb(0xff7e8690);
 
 /** Raises the three catalogue requests, in the order the home screen uses. */
 function requestCourseLists(bloc: HomeBloc): void {
-  bloc.add(HomeEvent.getAllcourses);
-  bloc.add(HomeEvent.getFeaturedcourses);
-  bloc.add(HomeEvent.getOngoingcourses);
+  for (const event of HomeEvent.courseLists) bloc.add(event);
 }
 
 /** The home tab: greeting, exam entry, bell, search entry and the catalogue sections. */
@@ -56,7 +54,8 @@ export function HomeScreen() {
   const openExplore = useExploreOpener();
 
   useEffect(() => {
-    requestCourseLists(homeBloc);
+    // Start-up may have sent them for this arrival already, while this screen's code was mounting.
+    if (!homeBloc.claimArrivalRequests()) requestCourseLists(homeBloc);
   }, [homeBloc]);
 
   devLog(`1.h => ${hp(1)}, 1.w => ${wp(1)}, 1.sp=> ${sp(1)}, 1.dp => ${r(1)}`);

@@ -1,4 +1,4 @@
-import React, { type RefObject, useCallback, useRef } from 'react';
+import React, { type RefObject, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -43,6 +43,9 @@ export const CARD_SHADE = ['rgba(0, 0, 0, 0.54)', 'transparent', 'rgba(0, 0, 0, 
 // from them instead of measuring each one.
 const CARD_WIDTH_PERCENT = 75;
 const CARD_MARGIN = 16;
+// At 75 % of the screen's width, the first card and the start of the second are all that a row
+// shows before it is scrolled.
+const CARDS_IN_FIRST_FRAME = 2;
 
 function CatalogueCard({
   course,
@@ -112,12 +115,20 @@ function CardRow({ courses, testID, gap, listRef, onScroll, onScrollBeginDrag }:
   const open = useCourseOpener();
   const span = wp(CARD_WIDTH_PERCENT) + r(CARD_MARGIN);
   const lead = r(16);
+  // A new row draws the cards in view in its first frame and the rest in a pass of its own just
+  // after, so the cards off to the right never hold back the first ones. Later changes (another
+  // chip, a refresh) draw at once.
+  const [firstFrame, setFirstFrame] = useState(true);
+  useEffect(() => {
+    startTransition(() => setFirstFrame(false));
+  }, []);
+  const shown = firstFrame ? courses.slice(0, CARDS_IN_FIRST_FRAME) : courses;
   return (
     <FlatList
       ref={listRef}
       testID={testID}
       horizontal
-      data={courses as CourseModel[]}
+      data={shown as CourseModel[]}
       keyExtractor={(c, i) => `${c.courseId ?? ''}:${i}`}
       showsHorizontalScrollIndicator={false}
       overScrollMode="never"

@@ -1,0 +1,155 @@
+// The road from the splash's sign-in check to Home's first card, over the real
+// state holders: the catalogue's requests leave when the check has decided on
+// Home, before Home's tree renders, and Home shows their replies without
+// asking again.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl } from 'react-native';
+
+import { CommonBloc } from '../application/common/common_bloc/common_bloc';
+import { BlocScope, blocEntry } from '../application/core/bloc/bloc_scope';
+import { AuthBloc } from '../application/e_learning_module/auth_bloc/auth_bloc';
+import { ConfigBloc } from '../application/e_learning_module/config_bloc/config_bloc';
+import { HomeBloc } from '../application/e_learning_module/home_bloc/home_bloc';
+import { AppVersionServiceToken } from '../app/injector/account_dependencies';
+import { learningFeature } from '../app/injector/learning_feature';
+import { registry } from '../app/injector/registry';
+import { Routes } from '../app/router/route_names';
+import { ApiFailure } from '../domain/core/failures';
+import { Candidate } from '../domain/core/models/candidate/candidate';
+import { ForceUpdateModel } from '../domain/core/models/force_update_model/force_update_model';
+import type { IAuthRepository } from '../domain/repositories/e_learning_module/i_auth_repository';
+import { AppVersionService } from '../infrastructure/core/app_version_service';
+import { BottomNav } from '../presentation/modules/qelm_elearning_module/views/bottom_nav/bottom_nav';
+import { course, type HomeHarness, makeHomeHarness, settle, tap } from '../testing/home/home_harness';
+import { ScreenProviders } from '../testing/screen_providers';
+import { Splash, type SplashProps } from './splash';
+
+// The other two tabs belong to other screens; here they only need to be told apart.
+jest.mock('../app/router/lazy_screens', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    lazyScreens: {
+      courseView: { Component: () => <MockText testID="tab.courses">courses</MockText> },
+      profileScreen: { Component: () => <MockText testID="tab.profile">profile</MockText> },
+    },
+  };
+});
+
+const Stack = createNativeStackNavigator();
+
+interface Road {
+  readonly checkAuth: () => Promise<Candidate>;
+  readonly splash?: SplashProps;
+  /** Whether the catalogue's code has arrived by the time the check answers. */
+  readonly featureHere?: boolean;
+}
+
+/** The requests of each list sent by the time the bottom navigation first renders. */
+type Sent = { all: number; featured: number; ongoing: number };
+
+async function startAt(road: Road): Promise<{ h: HomeHarness; atHome: Sent[] }> {
+  registry.reset();
+  registry.registerLazySingleton(
+    AppVersionServiceToken,
+    () => new AppVersionService('https://store.example/app', async () => 'version: 1.0.0\n'),
+  );
+  const h = await makeHomeHarness();
+  const authBloc = new AuthBloc(
+    { checkAuth: road.checkAuth } as Partial<IAuthRepository> as IAuthRepository,
+    {
+      getFirebaseToken: async () => '',
+    },
+  );
+  const scope = new BlocScope([
+    blocEntry(CommonBloc, () => new CommonBloc({ getForceUpdate: async () => new ForceUpdateModel() })),
+    blocEntry(AuthBloc, () => authBloc),
+    blocEntry(ConfigBloc, () => h.configBloc),
+    blocEntry(HomeBloc, () => h.homeBloc),
+  ]);
+  if (road.featureHere ?? true) learningFeature.provided?.(scope);
+  const sent = (): Sent => ({
+    all: h.repository.allCalls,
+    featured: h.repository.featured.calls.length,
+    ongoing: h.repository.ongoing.calls.length,
+  });
+  const atHome: Sent[] = [];
+  function BottomNavPage({ route }: { route: { params?: { arg?: readonly [number, boolean, string] } } }) {
+    const [tab, open, id] = route.params?.arg ?? [0, false, ''];
+    // Read as the page renders, before Home's tree and its effects exist.
+    if (atHome.length === 0) atHome.push(sent());
+    return <BottomNav tabIndex={tab} openCourse={open} courseId={id} />;
+  }
+  render(
+    <ScreenProviders scope={scope}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/">{() => <Splash {...road.splash} />}</Stack.Screen>
+        <Stack.Screen name={Routes.bottomNav} component={BottomNavPage as never} />
+      </Stack.Navigator>
+    </ScreenProviders>,
+  );
+  await settle();
+  await settle();
+  return { h, atHome };
+}
+
+const once: Sent = { all: 1, featured: 1, ongoing: 1 };
+const none: Sent = { all: 0, featured: 0, ongoing: 0 };
+
+describe('From the splash to Home', () => {
+  it.each<[string, Road, Sent]>([
+    [
+      'a signed-in learner',
+      { checkAuth: async () => new Candidate({ candidate_id: 'L-1', isGuest: false }) },
+      once,
+    ],
+    [
+      'a guest entering at the bottom navigation after a refused check',
+      {
+        checkAuth: async () => {
+          throw new ApiFailure('Api authentication failed');
+        },
+        splash: { toBottomNav: true },
+      },
+      once,
+    ],
+    [
+      'a learner whose catalogue code is still on its way',
+      { checkAuth: async () => new Candidate({ candidate_id: 'L-1', isGuest: false }), featureHere: false },
+      none,
+    ],
+  ])('sends the catalogue once for %s, and Home shows its replies', async (_label, road, beforeHome) => {
+    const { h, atHome } = await startAt(road);
+    expect(atHome).toEqual([beforeHome]);
+    expect(screen.getByTestId('home.catalogueLoading')).toBeTruthy();
+    await h.repository.all.answer([course('c1', 'Food Safety', 'Hospitality')]);
+    await h.repository.featured.answer([]);
+    await h.repository.ongoing.answer([]);
+    expect(screen.getByTestId('exploreList.card0')).toBeTruthy();
+    // Nothing more was asked once Home mounted.
+    const pending = [h.repository.all, h.repository.featured, h.repository.ongoing].map(
+      (l) => l.calls.length,
+    );
+    expect([h.repository.allCalls, ...pending]).toEqual([1, 0, 0, 0]);
+    // A return to Home is a new arrival of Home's own: it asks again.
+    await tap('bottomNav.tab2');
+    await tap('bottomNav.tab0');
+    expect(h.repository.allCalls).toBe(2);
+  });
+
+  it('shows a failed early request as Home shows its own failure, and a refresh asks again', async () => {
+    const { h } = await startAt({
+      checkAuth: async () => new Candidate({ candidate_id: 'L-1', isGuest: false }),
+    });
+    await h.repository.all.fail(new ApiFailure('No Internet!'));
+    expect(h.homeBloc.state.getAllCoursesStatus.kind).toBe('failure');
+    expect(screen.getByTestId('home.catalogueLoading')).toBeTruthy();
+    expect(h.repository.allCalls).toBe(1);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await h.repository.all.answer([course('c1', 'Food Safety', 'Hospitality')]);
+    expect(screen.getByTestId('exploreList.card0')).toBeTruthy();
+  });
+});
