@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '../presentation/core/bloc/bloc_hooks';
@@ -9,6 +9,7 @@ import { AppThemes } from '../presentation/core/theme/app_themes';
 import { OverlayHost } from '../presentation/core/widgets/overlay/overlay_host';
 import { ToastHost } from '../presentation/core/widgets/toast/toast_host';
 import { AppErrorBoundary } from './app_error_boundary';
+import { initialSafeArea } from './initial_safe_area';
 import { appBlocScope, closeAppBlocScope } from './app_scope';
 import { CrashReporterToken } from './injector/core_tokens';
 import { registry } from './injector/registry';
@@ -37,12 +38,13 @@ async function leaveKiosk(): Promise<void> {
 /** The application root: the state holders, responsive sizing and the one navigator. */
 export function MyApp() {
   const scope = useMemo(() => appBlocScope(), []);
+  const [safeArea] = useState(initialSafeArea);
   useEffect(() => () => closeAppBlocScope(), []);
   return (
     <AppErrorBoundary reporter={crashReporter} leaveKiosk={leaveKiosk}>
       {(restarts) => (
         <BlocProvider scope={scope}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeArea}>
             <ResponsiveProvider>
               <NavigationContainer
                 ref={navigatorKey}

@@ -28,6 +28,8 @@ import { StartupFailure } from './startup_failure';
 
 /** How long the splash waits before onboarding after a failed check or a declined update. */
 export const ONBOARDING_DELAY_MS = 2000;
+/** The longest the splash waits for Home's catalogue before it opens Home under its skeleton. */
+export const HOME_CATALOGUE_WAIT_MS = 300;
 
 export interface SplashProps {
   /** Opened by a tapped notification. */
@@ -56,6 +58,7 @@ export function Splash({
   // Everything the splash started ends with it: a later screen is never replaced by its timer.
   const alive = useRef(true);
   const onboardingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const catalogueWait = useRef<ReturnType<typeof setTimeout> | null>(null);
   const updateDialog = useRef<UpdateDialogHandle | null>(null);
   // Refused again after a restart, or about to be replaced by one: the splash takes no further
   // step of its own (until the learner retries).
@@ -87,12 +90,28 @@ export function Splash({
   }, [leaveFor]);
 
   const toBottomNav = useCallback(() => {
-    if (!alive.current || failed.current) return;
-    // Home's catalogue goes out now, while Home's code and tree are still mounting, rather than
-    // from Home's first effect. Raised through the registry: the splash's script holds neither
-    // Home's state holder nor its repository, and before they arrive Home asks for itself.
-    if (registry.isRegistered(HomeArrivalToken)) registry.get(HomeArrivalToken).begin();
-    leaveFor(Routes.bottomNav, [0, fromNotification, notificationValue]);
+    if (!alive.current || failed.current || catalogueWait.current) return;
+    const open = () => {
+      if (catalogueWait.current) clearTimeout(catalogueWait.current);
+      catalogueWait.current = null;
+      leaveFor(Routes.bottomNav, [0, fromNotification, notificationValue]);
+    };
+    // Raised through the registry: the splash's script holds neither Home's state holder nor its
+    // repository, and before they arrive Home asks for itself.
+    if (!registry.isRegistered(HomeArrivalToken)) {
+      open();
+      return;
+    }
+    // Home's catalogue goes out now, and Home opens once its reply is in, so that Home's first
+    // frame already draws the cards instead of a skeleton and then, a frame later, the cards. A
+    // slow reply holds the splash no longer than the wait: Home then opens under its skeleton.
+    catalogueWait.current = setTimeout(open, HOME_CATALOGUE_WAIT_MS);
+    void registry
+      .get(HomeArrivalToken)
+      .begin()
+      .then(() => {
+        if (catalogueWait.current) open();
+      });
   }, [leaveFor, fromNotification, notificationValue]);
 
   const checkVersion = useCallback(
@@ -171,6 +190,8 @@ export function Splash({
   const stopWork = useCallback(() => {
     if (onboardingTimer.current) clearTimeout(onboardingTimer.current);
     onboardingTimer.current = null;
+    if (catalogueWait.current) clearTimeout(catalogueWait.current);
+    catalogueWait.current = null;
     updateDialog.current?.close();
     updateDialog.current = null;
   }, []);

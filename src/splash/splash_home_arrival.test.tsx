@@ -1,7 +1,7 @@
 // The road from the splash's sign-in check to Home's first card, over the real
 // state holders: the catalogue's requests leave when the check has decided on
-// Home, before Home's tree renders, and Home shows their replies without
-// asking again.
+// Home, before Home's tree renders; Home opens once the catalogue has answered
+// (or after a short wait), and shows the replies without asking again.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -24,7 +24,7 @@ import { AppVersionService } from '../infrastructure/core/app_version_service';
 import { BottomNav } from '../presentation/modules/qelm_elearning_module/views/bottom_nav/bottom_nav';
 import { course, type HomeHarness, makeHomeHarness, settle, tap } from '../testing/home/home_harness';
 import { ScreenProviders } from '../testing/screen_providers';
-import { Splash, type SplashProps } from './splash';
+import { HOME_CATALOGUE_WAIT_MS, Splash, type SplashProps } from './splash';
 
 // The other two tabs belong to other screens; here they only need to be told apart.
 jest.mock('../app/router/lazy_screens', () => {
@@ -46,8 +46,8 @@ interface Road {
   readonly featureHere?: boolean;
 }
 
-/** The requests of each list sent by the time the bottom navigation first renders. */
-type Sent = { all: number; featured: number; ongoing: number };
+/** The requests of each list sent, and the catalogue's status, when the bottom navigation first renders. */
+type Sent = { all: number; featured: number; ongoing: number; catalogue: string };
 
 async function startAt(road: Road): Promise<{ h: HomeHarness; atHome: Sent[] }> {
   registry.reset();
@@ -73,6 +73,7 @@ async function startAt(road: Road): Promise<{ h: HomeHarness; atHome: Sent[] }> 
     all: h.repository.allCalls,
     featured: h.repository.featured.calls.length,
     ongoing: h.repository.ongoing.calls.length,
+    catalogue: h.homeBloc.state.getAllCoursesStatus.kind,
   });
   const atHome: Sent[] = [];
   function BottomNavPage({ route }: { route: { params?: { arg?: readonly [number, boolean, string] } } }) {
@@ -94,15 +95,17 @@ async function startAt(road: Road): Promise<{ h: HomeHarness; atHome: Sent[] }> 
   return { h, atHome };
 }
 
-const once: Sent = { all: 1, featured: 1, ongoing: 1 };
-const none: Sent = { all: 0, featured: 0, ongoing: 0 };
+const learner: Road['checkAuth'] = async () => new Candidate({ candidate_id: 'L-1', isGuest: false });
+const waitOut = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, HOME_CATALOGUE_WAIT_MS + 50)));
 
 describe('From the splash to Home', () => {
-  it.each<[string, Road, Sent]>([
+  it.each<[string, Road, 'quick' | 'slow', Sent]>([
     [
-      'a signed-in learner',
-      { checkAuth: async () => new Candidate({ candidate_id: 'L-1', isGuest: false }) },
-      once,
+      'a signed-in learner whose catalogue answers quickly',
+      { checkAuth: learner },
+      'quick',
+      { all: 1, featured: 1, ongoing: 1, catalogue: 'success' },
     ],
     [
       'a guest entering at the bottom navigation after a refused check',
@@ -112,31 +115,52 @@ describe('From the splash to Home', () => {
         },
         splash: { toBottomNav: true },
       },
-      once,
+      'quick',
+      { all: 1, featured: 1, ongoing: 1, catalogue: 'success' },
+    ],
+    [
+      'a learner whose catalogue is slower than the wait',
+      { checkAuth: learner },
+      'slow',
+      { all: 1, featured: 1, ongoing: 1, catalogue: 'loading' },
     ],
     [
       'a learner whose catalogue code is still on its way',
-      { checkAuth: async () => new Candidate({ candidate_id: 'L-1', isGuest: false }), featureHere: false },
-      none,
+      { checkAuth: learner, featureHere: false },
+      'slow',
+      { all: 0, featured: 0, ongoing: 0, catalogue: 'initial' },
     ],
-  ])('sends the catalogue once for %s, and Home shows its replies', async (_label, road, beforeHome) => {
-    const { h, atHome } = await startAt(road);
-    expect(atHome).toEqual([beforeHome]);
-    expect(screen.getByTestId('home.catalogueLoading')).toBeTruthy();
-    await h.repository.all.answer([course('c1', 'Food Safety', 'Hospitality')]);
-    await h.repository.featured.answer([]);
-    await h.repository.ongoing.answer([]);
-    expect(screen.getByTestId('exploreList.card0')).toBeTruthy();
-    // Nothing more was asked once Home mounted.
-    const pending = [h.repository.all, h.repository.featured, h.repository.ongoing].map(
-      (l) => l.calls.length,
-    );
-    expect([h.repository.allCalls, ...pending]).toEqual([1, 0, 0, 0]);
-    // A return to Home is a new arrival of Home's own: it asks again.
-    await tap('bottomNav.tab2');
-    await tap('bottomNav.tab0');
-    expect(h.repository.allCalls).toBe(2);
-  });
+  ])(
+    'sends the catalogue once for %s, and Home shows its replies',
+    async (_label, road, reply, atFirstFrame) => {
+      const { h, atHome } = await startAt(road);
+      if (reply === 'quick') {
+        // Still on the splash: Home opens with the cards in its first frame, never the skeleton.
+        expect(screen.queryByTestId('bottomNav')).toBeNull();
+        await h.repository.all.answer([course('c1', 'Food Safety', 'Hospitality')]);
+      } else {
+        if (road.featureHere ?? true) {
+          expect(screen.queryByTestId('bottomNav')).toBeNull();
+          await waitOut();
+        }
+        expect(screen.getByTestId('home.catalogueLoading')).toBeTruthy();
+        await h.repository.all.answer([course('c1', 'Food Safety', 'Hospitality')]);
+      }
+      expect(atHome).toEqual([atFirstFrame]);
+      await h.repository.featured.answer([]);
+      await h.repository.ongoing.answer([]);
+      expect(screen.getByTestId('exploreList.card0')).toBeTruthy();
+      // Nothing more was asked once Home mounted.
+      const pending = [h.repository.all, h.repository.featured, h.repository.ongoing].map(
+        (l) => l.calls.length,
+      );
+      expect([h.repository.allCalls, ...pending]).toEqual([1, 0, 0, 0]);
+      // A return to Home is a new arrival of Home's own: it asks again.
+      await tap('bottomNav.tab2');
+      await tap('bottomNav.tab0');
+      expect(h.repository.allCalls).toBe(2);
+    },
+  );
 
   it('shows a failed early request as Home shows its own failure, and a refresh asks again', async () => {
     const { h } = await startAt({

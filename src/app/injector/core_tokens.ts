@@ -19,7 +19,8 @@ export const ImageCacheToken = new Token<ImageCache>('ImageCache');
  * leaves the requests to Home itself.
  */
 export interface HomeArrival {
-  begin(): void;
+  /** Settles (never rejects) once the catalogue's reply is in, whatever it says. */
+  begin(): Promise<void>;
 }
 export const HomeArrivalToken = new Token<HomeArrival>('HomeArrival');
 export const ConfigRefresherToken = new Token<ConfigRefresher>('ConfigRefresher');

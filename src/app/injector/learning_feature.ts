@@ -18,6 +18,6 @@ export const learningFeature: Feature = {
   // The instance the root provides, which Home reads: made here if Home has not read it yet.
   provided: (scope) =>
     registry.registerLazySingleton(HomeArrivalToken, () => ({
-      begin: () => scope.read(HomeBloc).add(new HomeArrivalEvent()),
+      begin: () => scope.read(HomeBloc).dispatch(new HomeArrivalEvent()),
     })),
 };

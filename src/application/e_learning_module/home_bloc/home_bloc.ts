@@ -51,9 +51,11 @@ export class HomeBloc extends Bloc<HomeEvent | HomeArrivalEvent, HomeState> {
     return claimed;
   }
 
+  /** Ends with the catalogue's request: Home's first card waits for nothing else. */
   private async onArrival(): Promise<void> {
     this.arrivalRequested = true;
-    await Promise.all(HomeEvent.courseLists.map((event) => this.dispatch(event)));
+    const requests = HomeEvent.courseLists.map((event) => this.dispatch(event));
+    await requests[HomeEvent.courseLists.indexOf(HomeEvent.getAllcourses)];
   }
 
   private async onGetAllcourses(event: HomeEvent): Promise<void> {

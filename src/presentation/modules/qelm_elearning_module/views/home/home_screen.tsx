@@ -199,8 +199,12 @@ function ProgressSection() {
   // to it without the screen itself being built again.
   const guest = useBlocState(AuthBloc, (s) => s.isGuest);
   // Drawn in a pass of its own that gives way to the catalogue's, so its reply, which often lands
-  // just as the catalogue is drawn, does not hold back the catalogue's first frame.
-  const hasCourses = useDeferredValue(useBlocState(HomeBloc, (s) => s.ongoingCourses.length > 0));
+  // just as the catalogue is drawn, does not hold back the catalogue's first frame. Home's own
+  // first frame leaves it out too: start-up may open Home with every list already in.
+  const hasCourses = useDeferredValue(
+    useBlocState(HomeBloc, (s) => s.ongoingCourses.length > 0),
+    false,
+  );
   if (guest || !hasCourses) return null;
   return (
     <View testID="home.progress">
@@ -259,12 +263,18 @@ function CatalogueSection({ selected, onSelect }: { selected: number; onSelect: 
   );
 }
 
+const NO_COURSES: readonly CourseModel[] = [];
+
 function FeaturedSection({ onArrow }: { onArrow: () => void }) {
   const { hp } = useResponsive();
   // Drawn in a pass of its own that gives way to the catalogue's, like the progress section.
-  const featured = useDeferredValue(useBlocState(HomeBloc, (s) => s.featuredCourses));
+  const featured = useDeferredValue(
+    useBlocState(HomeBloc, (s) => s.featuredCourses),
+    NO_COURSES,
+  );
   const ready = useDeferredValue(
     useBlocState(HomeBloc, (s) => s.getFeaturedCoursesStatus.kind === 'success'),
+    false,
   );
   if (featured.length === 0) return null;
   return (
