@@ -15,6 +15,7 @@ import { HomeBloc } from '../application/e_learning_module/home_bloc/home_bloc';
 import { AppVersionServiceToken } from '../app/injector/account_dependencies';
 import { learningFeature } from '../app/injector/learning_feature';
 import { registry } from '../app/injector/registry';
+import * as navigation from '../app/router/navigation';
 import { Routes } from '../app/router/route_names';
 import { ApiFailure } from '../domain/core/failures';
 import { Candidate } from '../domain/core/models/candidate/candidate';
@@ -175,5 +176,20 @@ describe('From the splash to Home', () => {
     });
     await h.repository.all.answer([course('c1', 'Food Safety', 'Hospitality')]);
     expect(screen.getByTestId('exploreList.card0')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the reply',
+      async (h: HomeHarness) => h.repository.all.answer([course('c1', 'Food Safety', 'Hospitality')]),
+    ],
+    ['the end of the wait', async () => waitOut()],
+  ])('opens nothing when the splash has closed before %s', async (_label, arrive) => {
+    const leave = jest.spyOn(navigation, 'resetToNamed');
+    const { h } = await startAt({ checkAuth: learner });
+    screen.unmount();
+    await arrive(h);
+    expect(leave).not.toHaveBeenCalled();
+    leave.mockRestore();
   });
 });
