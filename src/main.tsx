@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { afterLogoPaint } from './after_logo_paint';
 import { ResponsiveProvider } from './presentation/core/responsive/responsive_provider';
+import { pageSplashShown, prepareSplashTakeOver, removePageSplash } from './splash/page_splash';
 import { SplashFace } from './splash/splash_face';
 import { StartupFailure } from './splash/startup_failure';
 import type * as AppEntryModule from './app_entry';
@@ -51,10 +52,21 @@ export function Main({ steps }: { steps?: () => StartupStep[] }) {
       );
   }, [steps]);
 
+  useEffect(() => {
+    if (pageSplashShown()) prepareSplashTakeOver();
+  }, []);
   useEffect(start, [start]);
+
+  // In the commit that draws the root (its splash screen's face) or the failure, before the
+  // frame: the page's copy of the face never shows together with, or after, the app's own.
+  useLayoutEffect(() => {
+    if (phase.kind !== 'starting') removePageSplash();
+  }, [phase.kind]);
 
   if (phase.kind === 'ready') return <phase.App />;
   if (phase.kind === 'starting') {
+    // The page draws the face itself until the root takes over.
+    if (pageSplashShown()) return null;
     // The splash's face while the services start, so the logo is the first thing painted.
     return (
       <ResponsiveProvider>

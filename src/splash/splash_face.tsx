@@ -5,7 +5,7 @@ import { useResponsive } from '../presentation/core/responsive/responsive_provid
 import { elementTimingRef } from '../presentation/core/utils/element_timing';
 import { ScreenBackground } from '../presentation/core/widgets/screen_background';
 import { Text } from '../presentation/core/widgets/text';
-import { SPLASH_LOGO } from './splash_logo';
+import { SPLASH_BACKGROUND, SPLASH_LOGO } from './splash_pictures';
 
 // Lets the start-up benchmark read when the logo was painted.
 const logoTiming = elementTimingRef('splash-logo');
@@ -20,7 +20,7 @@ export function SplashFace({ testID, children }: { testID: string; children?: Re
   const { hp, sp, isTablet } = useResponsive();
   return (
     <ScreenBackground
-      source={require('../../assets/images/splash_bg.png')}
+      source={SPLASH_BACKGROUND}
       resizeMode="stretch"
       style={styles.root}
       testID={testID}
